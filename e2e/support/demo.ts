@@ -1,0 +1,56 @@
+// Shared steps of the browser tests against the demo server in test mode.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const API = 'http://localhost:30100/app-api'
+export const TENANT = { 'tenant-id': '1' }
+
+export const USERS = {
+  farmer: { username: 'farmer', password: 'Vorelle@2027', mobile: '13800000001' },
+  banker: { username: 'banker', password: 'Vorelle@2027', mobile: '13800000002' },
+} as const
+export const SMS_CODE = '123456'
+
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__test/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+export interface Fault {
+  path?: string
+  times?: number
+  delayMs?: number
+  code?: number | string
+  msg?: string
+  status?: number
+  body?: 'empty' | 'nonjson' | 'raw'
+  raw?: string
+}
+
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const res = await request.post('/__test/fault', { data: fault })
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function offerVersion(request: APIRequestContext, downloadUrl: string | null): Promise<void> {
+  const res = await request.post('/__test/version', { data: { downloadUrl } })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** Signs in through the API and returns the token. */
+export async function apiLogin(request: APIRequestContext, user: keyof typeof USERS = 'farmer'): Promise<string> {
+  const { username, password } = USERS[user]
+  const res = await request.post(`${API}/system/app/auth/login`, { headers: TENANT, data: { username, password } })
+  const body = (await res.json()) as { code: number; data: { accessToken: string } }
+  expect(body.code).toBe(0)
+  return body.data.accessToken
+}
+
+/** Opens a harness test page (e2e/harness/pages/<name>.vue). */
+export async function openHarness(page: Page, name: string, init?: { token?: string }): Promise<void> {
+  if (init?.token) {
+    await page.addInitScript((token) => {
+      window.localStorage.setItem('login_status', JSON.stringify(token))
+    }, init.token)
+  }
+  await page.goto(`/e2e/harness/index.html?entry=pages/e2e/${name}`)
+}

@@ -1,0 +1,24 @@
+import request from '@/utils/request'
+import type { Id, TransferQuery, TransferRecord } from './types'
+
+export function addTransferBuilding(data: TransferRecord) {
+  return request.post<unknown>('/platform/app/transfer-build/addTransferBuildingNew', data, { login: true })
+}
+
+export function updateTransferBuilding(data: TransferRecord) {
+  return request.post<unknown>('/platform/app/transfer-build/updateTransferBuilding', data, { login: true })
+}
+
+export function getTransferBuildingData(id: Id) {
+  return request.get<TransferRecord>('/platform/app/transfer-build/getTransferBuildingData', { id }, { login: true })
+}
+
+/** A plain list although paged; the end is found by row count. */
+export function getTransferBuildingList(query: TransferQuery) {
+  return request.get<TransferRecord[]>('/platform/app/transfer-build/getTransferBuildingList', query, { login: true })
+}
+
+/** Takes the whole record of the row. */
+export function deleteTransferBuilding(data: TransferRecord) {
+  return request.post<unknown>('/platform/app/transfer-build/deleteTransferBuildingNew', data, { login: true })
+}

@@ -1,0 +1,6 @@
+import type { App } from 'vue'
+
+/** Registers the shared components under their tags. */
+export function registerGlobalComponents(app: App): void {
+  void app
+}

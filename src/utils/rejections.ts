@@ -1,0 +1,23 @@
+// Rejections the request layer has already shown stay out of the console; a failure it left to the
+// caller ("请求超时", "未登录") that no caller caught is shown here, so no failure goes unseen.
+import type { App } from 'vue'
+import { onUnhandledRejection } from '@/platform/rejections'
+import { isRequestRejection, isShownRejection } from './request'
+import { showToast } from './common-utils'
+
+/** True when the reason was dealt with. */
+export function handleRejection(reason: unknown): boolean {
+  if (isShownRejection(reason)) return true
+  if (isRequestRejection(reason)) {
+    if (reason.msg) showToast(reason.msg, 'none', 2000)
+    return true
+  }
+  return false
+}
+
+export function installRejectionHandler(app: App): void {
+  onUnhandledRejection(handleRejection)
+  app.config.errorHandler = (err, _instance, info) => {
+    if (!handleRejection(err)) console.error(err, info)
+  }
+}

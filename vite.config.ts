@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// Style lengths are written in rpx (750 rpx = the app column's width); the column is at most 480 px.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+function rpxToCss() {
+  return {
+    postcssPlugin: 'rpx-to-css',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+    },
+  }
+}
+rpxToCss.postcss = true
+
+// The test build adds the e2e harness as a second entry; the app build never ships it.
+const withHarness = process.env.VITE_E2E_HARNESS === '1'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCss()] } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: withHarness
+      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
+      : undefined,
+  },
+  server: { port: 5173 },
+})
