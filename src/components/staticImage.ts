@@ -1,7 +1,8 @@
-// Pictures of the app's static folder, found at build time; a picture not (yet) in the folder
-// gives undefined so the component falls back to its control's own drawing.
-const images = import.meta.glob<string>('../static/images/*.png', { eager: true, query: '?url', import: 'default' })
+import { resolveAssetUrl } from '@/platform'
 
+/** A picture of the app's static images, or undefined while the folder lacks it (the control then draws its own). */
 export function staticImage(file: string): string | undefined {
-  return images[`../static/images/${file}`]
+  const path = `static/images/${file}`
+  const url = resolveAssetUrl(path)
+  return url && url !== path ? url : undefined
 }

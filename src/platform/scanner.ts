@@ -2,7 +2,7 @@
 import { explainPermission } from './permission'
 
 export interface ScanOptions { onlyFromCamera?: boolean; scanType?: string[] }
-export interface ScanResult { result: string; scanType?: string }
+export interface ScanResult { result: string }
 
 const CANCEL = { errMsg: 'scanCode:fail cancel' }
 
@@ -51,7 +51,7 @@ export function scanCode(_options: ScanOptions = {}): Promise<ScanResult> {
           { video: { facingMode: 'environment' }, audio: false },
           video,
           (result) => {
-            if (result) finish({ result: result.getText(), scanType: String(result.getBarcodeFormat()) })
+            if (result) finish({ result: result.getText() })
           },
         )
         stop = () => controls.stop()

@@ -122,8 +122,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/** A copy of JSON-shaped data; also takes reactive proxies, which structuredClone refuses. */
 export function deepCopy<T>(value: T): T {
-  return typeof structuredClone === 'function' ? structuredClone(value) : (JSON.parse(JSON.stringify(value)) as T)
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
 }
 
 /** Exact value of an integer parent key (texts of any length included); null when not a whole number. */

@@ -27,6 +27,7 @@ vi.mock('./router-utils', () => ({
 vi.mock('./index', () => ({ handleLoginFailure: () => {} }))
 
 const { get, post, del, isShownRejection } = await import('./request')
+const { APP_API_URL } = await import('@/config')
 const { decodeJson } = await import('./json')
 
 function reply(body: string, statusCode = 200) {
@@ -58,7 +59,7 @@ describe('request headers and addresses', () => {
   it('adds tenant and token by default, and the caller headers lose to them', async () => {
     reply('{"code":0,"msg":"","data":null}')
     await get('/system/app/dept/list', {}, { headers: { 'tenant-id': 'x', 'X-A': '1' } })
-    expect(sent[0].url).toBe('http://localhost:30100/app-api/system/app/dept/list')
+    expect(sent[0].url).toBe(`${APP_API_URL}/system/app/dept/list`)
     expect(sent[0].header).toEqual({ 'X-A': '1', 'tenant-id': '1', Authorization: 'Bearer tok-1' })
   })
 

@@ -1,0 +1,420 @@
+// Animals and their ear tags: registration, archive queries, telemetry, tag replacement,
+// out-column (sale) applications and transfers between buildings.
+import type { Api, Ctx } from '../core/api'
+import { badRequest, conflict, forbidden, notFound } from '../core/errors'
+import type { Input } from '../core/input'
+import { listPage, slice } from '../core/reply'
+import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, newestFirst, newId, ownRecord, removeById, textMatch } from '../core/scope'
+import { idText, isBlank, sameId, splitTags, toId, unique, type Id } from '../core/values'
+import type { Animal, Building, Rec } from '../data/types'
+
+const HOUR = 3600_000
+
+export const isLive = (a: Animal): boolean => a.status === 'health'
+
+/** Day-age bands: lists of one or two numbers. A GET query flattens them, so pairs are rebuilt. */
+export function dayBands(input: Input): number[][] {
+  const raw = input.raw('dayAges')
+  if (Array.isArray(raw) && raw.some(Array.isArray)) {
+    return raw.filter(Array.isArray).map((b) => (b as unknown[]).map(Number).filter(Number.isFinite)).filter((b) => b.length > 0)
+  }
+  const nums = input.texts('dayAges').map(Number).filter(Number.isFinite)
+  const bands: number[][] = []
+  for (let i = 0; i < nums.length; i++) {
+    if (i + 1 < nums.length && nums[i + 1] > nums[i]) { bands.push([nums[i], nums[i + 1]]); i++ } else bands.push([nums[i]])
+  }
+  return bands
+}
+
+function inBands(dayAge: unknown, bands: number[][]): boolean {
+  if (bands.length === 0) return true
+  const d = Number(dayAge)
+  if (!Number.isFinite(d)) return false
+  return bands.some((b) => (b.length === 1 ? d >= b[0] : d >= b[0] && d <= b[1]))
+}
+
+/** The archive filters shared by the archive page and its counts (the status tab aside). */
+export function archiveRows(ctx: Ctx): Animal[] {
+  const scope = farmScope(ctx)
+  const tag = ctx.input.str('animalEarLabel')?.trim()
+  const bands = dayBands(ctx.input)
+  const breedIds = ctx.input.idTexts('breedIds')
+  return ctx.db.animals.filter((a) => isLive(a) && inSet(scope, a.deptId) && textMatch(a.animalEarLabel, tag) &&
+    inBands(a.dayAge, bands) && (breedIds.length === 0 || breedIds.includes(idText(a.breedId))))
+}
+
+function buildingOf(ctx: Ctx, deptId: Id, buildingId: Id): Building {
+  const b = byId(ctx.db.buildings, buildingId)
+  if (!b || !sameId(b.deptId, deptId)) throw badRequest('栋舍不属于所选养殖场')
+  return b
+}
+
+function checkGrid(gridNo: unknown, b: Building, label = '栏位号'): string {
+  if (isBlank(gridNo)) throw badRequest(`${label}不能为空`)
+  const t = String(gridNo).trim()
+  if (!/^\d+$/.test(t)) throw badRequest(`${label}应为整数`)
+  if (Number(t) > b.gridNum) throw badRequest('所在栏位号超出当前所属栋舍栏位数')
+  return t
+}
+
+function numberText(input: Input, name: string, label: string): void {
+  const v = input.str(name)
+  if (v !== undefined && !/^\d+(\.\d+)?$/.test(v.trim())) throw badRequest(`${label}应为数字`)
+}
+
+function tagTaken(ctx: Ctx, tag: string): boolean {
+  return ctx.db.animals.some((a) => a.animalEarLabel === tag)
+}
+
+const ANIMAL_FIELDS = [
+  'elecEarLabel', 'origEarLabel', 'earLabelImage', 'dayAge', 'weight', 'categoryId', 'breedId', 'birthday', 'price', 'isInvoice',
+  'grandpaBreed', 'grandmaBreed', 'grandfatherBreed', 'grandmotherBreed', 'fatherBreed', 'motherBreed',
+  'grandpaPurpose', 'grandmaPurpose', 'grandfatherPurpose', 'grandmotherPurpose', 'fatherPurpose', 'motherPurpose',
+  'grandpaArea', 'grandmaArea', 'grandfatherArea', 'grandmotherArea', 'fatherArea', 'motherArea',
+]
+
+function copyFields(from: Rec, to: Rec, keys: string[]): void {
+  for (const k of keys) if (k in from) to[k] = /Id$|Breed$/.test(k) ? (toId(from[k]) ?? from[k]) : from[k]
+}
+
+function animalView(ctx: Ctx, a: Animal): Rec {
+  const cat = byId(ctx.db.categories, a.categoryId)
+  return { ...a, animalCategoryDescription: cat?.description ?? '' }
+}
+
+function ownAnimal(ctx: Ctx, id: Id): Animal {
+  return ownRecord(ctx, ctx.db.animals, id, 'deptId', '牲畜')
+}
+
+/** Telemetry of one animal, made up from its id so the charts look the same on every visit. */
+function tempSteps(animalId: Id, from: number, to: number, stepMs: number): Rec[] {
+  const rows: Rec[] = []
+  let seed = Number(BigInt(idText(animalId)) % 9973n) + 1
+  const rand = () => { seed = (seed * 16807) % 2147483647; return seed / 2147483647 }
+  for (let t = from; t <= to && rows.length < 400; t += stepMs) {
+    const d = new Date(t)
+    const hour = d.getHours()
+    rows.push({
+      recordTime: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
+      avgTemperature: Math.round((38.2 + Math.sin(hour / 24 * Math.PI * 2) * 0.4 + rand() * 0.3) * 10) / 10,
+      moveStep: Math.round((hour >= 6 && hour <= 19 ? 30 : 8) + rand() * 25),
+    })
+  }
+  return rows
+}
+
+function parseDay(text: string | undefined, end: boolean): number | undefined {
+  if (!text) return undefined
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim())
+  if (!m) return /^\d+$/.test(text) ? Number(text) : undefined
+  const hasTime = m[4] !== undefined
+  const h = hasTime ? Number(m[4]) : end ? 23 : 0
+  const min = hasTime ? Number(m[5]) : end ? 59 : 0
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), h, min).getTime()
+}
+
+function forSellTags(ctx: Ctx, deptId: Id): string[] {
+  const tags = unique(splitTags(ctx.input.raw('earLabels')))
+  if (tags.length === 0) throw badRequest('出栏耳标不能为空')
+  for (const tag of tags) {
+    const a = ctx.db.animals.find((x) => x.animalEarLabel === tag)
+    if (!a || !isLive(a) || !sameId(a.deptId, deptId)) throw badRequest(`耳标号 ${tag} 不是该养殖场的在栏牲畜`)
+  }
+  return tags
+}
+
+const FOR_SELL_FIELDS = ['destType', 'destProvince', 'destCity', 'destCounty', 'destAddress', 'forSellDate']
+
+export function register(api: Api): void {
+  api.post('/platform/app/animal/bindEarLabelAndCreate', (ctx) => {
+    const deptId = ctx.input.reqId('deptId', '所属养殖场')
+    checkFarm(ctx, deptId)
+    const building = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '所属栋舍'))
+    const gridNo = checkGrid(ctx.input.raw('gridNo'), building)
+    const tags = splitTags(ctx.input.reqStr('animalEarLabel', '生物耳标号'))
+    if (tags.length === 0) throw badRequest('生物耳标号不能为空')
+    const dup = tags.find((t, i) => tags.indexOf(t) !== i)
+    if (dup) throw badRequest(`耳标号 ${dup} 重复`)
+    const taken = tags.find((t) => tagTaken(ctx, t))
+    if (taken) throw conflict(`耳标号 ${taken} 已登记`)
+    numberText(ctx.input, 'dayAge', '日龄')
+    numberText(ctx.input, 'weight', '体重')
+    numberText(ctx.input, 'price', '牛只进价')
+    const now = Date.now()
+    const ids: Id[] = []
+    for (const tag of tags) {
+      const animal: Animal = {
+        id: newId(ctx.db), animalEarLabel: tag, elecEarLabel: '', origEarLabel: '', deptId, buildingId: building.id, gridNo,
+        categoryId: 2, breedId: 0, status: 'health', checkStatus: 'ACTIVE', checkStatusTime: now, currentTemp: null, currentStep: null,
+        overtimeType: null, historyAnimalEarLabel: '', createTime: now,
+      }
+      copyFields(ctx.input.fields, animal, ANIMAL_FIELDS)
+      if (tags.length > 1) { animal.elecEarLabel = ''; animal.origEarLabel = '' }
+      animal.labeledPerson = ctx.user.username
+      ctx.db.animals.push(animal)
+      const label = ctx.db.earLabels.find((l) => l.earLabel === tag)
+      if (label) { label.animalId = animal.id; label.deptId = deptId } else {
+        ctx.db.earLabels.push({ id: newId(ctx.db), earLabel: tag, deptId, animalId: animal.id, createTime: now })
+      }
+      ids.push(animal.id)
+    }
+    return ids.length === 1 ? ids[0] : ids
+  })
+
+  api.post('/platform/app/animal/updateAnimal', (ctx) => {
+    const animal = ownAnimal(ctx, ctx.input.reqId('id'))
+    const next = { ...animal }
+    copyFields(ctx.input.fields, next, ANIMAL_FIELDS)
+    if (ctx.input.has('buildingId') || ctx.input.has('gridNo')) {
+      const b = buildingOf(ctx, animal.deptId, ctx.input.id('buildingId') ?? animal.buildingId)
+      next.buildingId = b.id
+      next.gridNo = checkGrid(ctx.input.raw('gridNo') ?? animal.gridNo, b)
+    }
+    Object.assign(animal, next)
+    return true
+  })
+
+  api.get('/device/app/ear-label/get', (ctx) => {
+    const id = ctx.input.reqId('id')
+    const label = byId(ctx.db.earLabels, id)
+    const animal = label?.animalId != null ? byId(ctx.db.animals, label.animalId) : byId(ctx.db.animals, id)
+    if (!animal) throw notFound('牲畜不存在')
+    checkFarm(ctx, animal.deptId)
+    return animalView(ctx, animal)
+  })
+
+  api.get('/platform/app/animal/getAnimal', (ctx) => animalView(ctx, ownAnimal(ctx, ctx.input.reqId('id'))))
+
+  api.get('/platform/app/animal/getByAnimalEarLabel', (ctx) => {
+    const tag = ctx.input.reqStr('animalEarLabel', '耳标号').trim()
+    const animal = ctx.db.animals.find((a) => a.animalEarLabel === tag && isLive(a))
+    if (!animal) return {}
+    if (!mayUseFarm(ctx, animal.deptId)) throw forbidden(FOREIGN_FARM_MSG)
+    return animalView(ctx, animal)
+  })
+
+  api.post('/platform/app/animal/changeAnimalEarLabel', (ctx) => {
+    retag(ctx)
+    return true
+  })
+
+  api.get('/platform/app/animal/getAnimalList', (ctx) => {
+    const deptId = ctx.input.reqId('deptId', '所属养殖场')
+    checkFarm(ctx, deptId)
+    const buildingId = ctx.input.id('buildingId')
+    const status = ctx.input.str('status') ?? 'health'
+    return ctx.db.animals.filter((a) => sameId(a.deptId, deptId) && a.status === status && (buildingId === undefined || sameId(a.buildingId, buildingId)))
+  })
+
+  api.get('/device/app/ear-label/page', (ctx) => {
+    const scope = farmScope(ctx)
+    const tag = ctx.input.str('animalEarLabel')?.trim()
+    const { pageNo, pageSize } = ctx.input.page()
+    const rows = newestFirst(ctx.db.earLabels.filter((l) => inSet(scope, l.deptId) && textMatch(l.earLabel, tag)))
+    const page = listPage(rows, pageNo, pageSize)
+    return {
+      total: page.total,
+      list: page.list.map((l) => {
+        const animal = l.animalId != null ? byId(ctx.db.animals, l.animalId) : undefined
+        return { ...l, animalRespVO: animal && isLive(animal) ? animal : null }
+      }),
+    }
+  })
+
+  api.post('/platform/app/animal/getAnimalPage', (ctx) => {
+    const status = ctx.input.str('checkStatus')
+    const { pageNo, pageSize } = ctx.input.page()
+    const rows = newestFirst(archiveRows(ctx).filter((a) => !status || a.checkStatus === status))
+    return listPage(rows, pageNo, pageSize)
+  })
+
+  api.post('/platform/app/animal/getAnimalPageNew', (ctx) => {
+    const type = ctx.input.str('overtimeCountType')
+    const status = ctx.input.str('checkStatus')
+    const { pageNo, pageSize } = ctx.input.page()
+    const rows = archiveRows(ctx).filter((a) => a.overtimeType !== null && (!type || String(a.overtimeType) === type) && (!status || a.checkStatus === status))
+    return listPage(newestFirst(rows, 'lastReportTime'), pageNo, pageSize)
+  })
+
+  api.get('/platform/app/animal/getAnimalBreedCount', (ctx) => {
+    const counts = new Map<string, { breedId: unknown; num: number }>()
+    for (const a of archiveRows(ctx)) {
+      const key = idText(a.breedId)
+      counts.set(key, { breedId: a.breedId, num: (counts.get(key)?.num ?? 0) + 1 })
+    }
+    return [...counts.values()]
+  })
+
+  api.post('/platform/app/animal/getAnimalTempStepData', (ctx) => {
+    const animal = ownAnimal(ctx, ctx.input.reqId('animalId', '牲畜'))
+    const now = Date.now()
+    const dateType = ctx.input.str('dateType')
+    if (dateType) {
+      const start = new Date(now); start.setHours(0, 0, 0, 0)
+      const from = dateType === 'week' ? start.getTime() - 6 * 24 * HOUR : dateType === 'month' ? start.getTime() - 29 * 24 * HOUR : start.getTime()
+      return tempSteps(animal.id, from, now, dateType === 'day' ? HOUR : 24 * HOUR)
+    }
+    const from = parseDay(ctx.input.reqStr('startDate', '开始日期'), false)
+    const to = parseDay(ctx.input.reqStr('endDate', '结束日期'), true)
+    if (from === undefined || to === undefined) throw badRequest('日期格式不正确')
+    if (to < from) throw badRequest('结束日期不能早于开始日期')
+    return tempSteps(animal.id, from, Math.min(to, now), to - from <= 24 * HOUR ? HOUR : 24 * HOUR)
+  })
+
+  api.post('/platform/app/animal/getAnimalMotionTrajectoryData', (ctx) => {
+    const animal = ownAnimal(ctx, ctx.input.reqId('animalId', '牲畜'))
+    const stations = ctx.db.devices.filter((d) => sameId(d.deptId, animal.deptId))
+    if (stations.length === 0) return []
+    const start = new Date(); start.setHours(0, 0, 0, 0)
+    const rows: Rec[] = []
+    for (let t = start.getTime() + 6 * HOUR, i = 0; t < Date.now(); t += 2 * HOUR, i++) {
+      rows.push({ deviceId: stations[i % stations.length].code, createTime: t })
+    }
+    return rows.reverse()
+  })
+
+  // out-column (sale) applications
+  api.post('/platform/app/for-sell-record/createForSellRecord', (ctx) => {
+    const deptId = ctx.input.reqId('deptId', '所属养殖场')
+    checkFarm(ctx, deptId)
+    const tags = forSellTags(ctx, deptId)
+    const rec: Rec = {
+      id: newId(ctx.db), deptId, realSellNum: 0, approveStatus: 'unAudited', approveUser: null, createTime: Date.now(),
+    }
+    copyFields(ctx.input.fields, rec, FOR_SELL_FIELDS)
+    if (isBlank(rec.forSellDate)) throw badRequest('出栏日期不能为空')
+    Object.assign(rec, { earLabels: tags.join(','), forSellNum: tags.length })
+    ctx.db.forSell.push(rec)
+    return rec.id
+  })
+
+  api.post('/platform/app/for-sell-record/updateForSellRecord', (ctx) => {
+    const rec = ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请')
+    if (rec.approveStatus !== 'unAudited') throw conflict('已审核的出栏申请不能修改')
+    const deptId = ctx.input.id('deptId') ?? (rec.deptId as Id)
+    checkFarm(ctx, deptId)
+    const tags = forSellTags(ctx, deptId)
+    const next: Rec = { ...rec, deptId }
+    copyFields(ctx.input.fields, next, FOR_SELL_FIELDS)
+    Object.assign(rec, next, { earLabels: tags.join(','), forSellNum: tags.length })
+    return true
+  })
+
+  api.get('/platform/app/for-sell-record/getForSellRecord', (ctx) => ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请'))
+
+  api.get('/platform/app/for-sell-record/getForSellRecordList', (ctx) => {
+    const scope = farmScope(ctx)
+    const status = ctx.input.str('approveStatus')
+    const { pageNo, pageSize } = ctx.input.page()
+    const rows = newestFirst(ctx.db.forSell.filter((r) => inSet(scope, r.deptId) && (!status || r.approveStatus === status)))
+    return slice(rows, pageNo, pageSize)
+  })
+
+  api.post('/platform/app/for-sell-record/approvePassForSellRecord', (ctx) => {
+    const rec = ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请')
+    if (rec.approveStatus !== 'unAudited') throw conflict('该出栏申请已审核')
+    const tags = splitTags(rec.earLabels)
+    let sold = 0
+    const now = Date.now()
+    for (const tag of tags) {
+      const a = ctx.db.animals.find((x) => x.animalEarLabel === tag && isLive(x))
+      if (!a) continue
+      a.status = 'sold'
+      a.overtimeType = null
+      sold++
+      // alarms of a sold animal leave the to-do lists
+      for (const alarm of ctx.db.alarms) {
+        if (alarm.animalEarLabel === tag && (alarm.handleStatus === 'undo' || alarm.handleStatus === 'doing')) {
+          Object.assign(alarm, { handleStatus: 'done', handleOpinion: '已出栏', handleTime: now })
+        }
+      }
+    }
+    Object.assign(rec, { approveStatus: 'audited', approveUser: ctx.user.id, realSellNum: sold, approveTime: now })
+    return true
+  })
+
+  api.delete('/platform/app/for-sell-record/deleteForSellRecord', (ctx) => {
+    const rec = ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请')
+    if (rec.approveStatus !== 'unAudited') throw conflict('已审核的出栏申请不能撤销')
+    removeById(ctx.db.forSell, rec.id)
+    return true
+  })
+
+  api.post('/platform/app/for-sell-record/listHasDataEarTag', (ctx) => {
+    const tags = splitTags(ctx.input.raw('earLabels'))
+    return tags.filter((tag) => {
+      const a = ctx.db.animals.find((x) => x.animalEarLabel === tag && isLive(x))
+      return a !== undefined && mayUseFarm(ctx, a.deptId) && a.checkStatus === 'ACTIVE' && a.currentTemp !== null
+    })
+  })
+
+  api.get('/platform/app/for-sell-record/undoCount', (ctx) => {
+    const scope = farmScope(ctx)
+    return ctx.db.forSell.filter((r) => inSet(scope, r.deptId) && r.approveStatus === 'unAudited').length
+  })
+
+  // transfers between buildings
+  api.post('/platform/app/transfer-build/addTransferBuildingNew', (ctx) => {
+    const deptId = ctx.input.reqId('deptId', '转出养殖场')
+    const toDeptId = ctx.input.reqId('toDeptId', '转入养殖场')
+    checkFarm(ctx, deptId)
+    checkFarm(ctx, toDeptId)
+    const from = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '转出栋舍'))
+    const to = buildingOf(ctx, toDeptId, ctx.input.reqId('toBuildId', '转入栋舍'))
+    const toGridNo = checkGrid(ctx.input.raw('toGridNo'), to, '转入栏位号')
+    const tags = unique(splitTags(ctx.input.reqStr('animalEarLabel', '转场耳标')))
+    if (tags.length === 0) throw badRequest('转场耳标不能为空')
+    const moved = tags.map((tag) => {
+      const a = ctx.db.animals.find((x) => x.animalEarLabel === tag && isLive(x))
+      if (!a || !sameId(a.deptId, deptId)) throw badRequest(`耳标号 ${tag} 不是转出养殖场的在栏牲畜`)
+      return a
+    })
+    for (const a of moved) Object.assign(a, { deptId: toDeptId, buildingId: to.id, gridNo: toGridNo })
+    const rec: Rec = {
+      id: newId(ctx.db), deptId, buildingId: from.id, gridNo: ctx.input.str('gridNo') ?? '', toDeptId, toBuildId: to.id, toGridNo,
+      animalEarLabel: tags.join(','), categoryId: '', breedId: '', elecEarLabel: '', origEarLabel: '',
+      operator: ctx.user.username, createTime: Date.now(),
+    }
+    ctx.db.transfers.push(rec)
+    return rec.id
+  })
+
+  api.post('/platform/app/transfer-build/updateTransferBuilding', (ctx) => {
+    const rec = ownRecord(ctx, ctx.db.transfers, ctx.input.reqId('id'), 'deptId', '转场记录')
+    for (const k of ['gridNo', 'toGridNo']) if (ctx.input.has(k)) rec[k] = ctx.input.str(k)
+    return true
+  })
+
+  api.get('/platform/app/transfer-build/getTransferBuildingData', (ctx) => ownRecord(ctx, ctx.db.transfers, ctx.input.reqId('id'), 'deptId', '转场记录'))
+
+  api.get('/platform/app/transfer-build/getTransferBuildingList', (ctx) => {
+    const tag = ctx.input.str('animalEarLabel')?.trim()
+    const { pageNo, pageSize } = ctx.input.page()
+    const rows = newestFirst(ctx.db.transfers.filter((r) => (mayUseFarm(ctx, r.deptId) || mayUseFarm(ctx, r.toDeptId)) && textMatch(r.animalEarLabel, tag)))
+    return slice(rows, pageNo, pageSize)
+  })
+
+  api.post('/platform/app/transfer-build/deleteTransferBuildingNew', (ctx) => {
+    const rec = byId(ctx.db.transfers, ctx.input.reqId('id'))
+    if (!rec) throw notFound('转场记录不存在')
+    if (!mayUseFarm(ctx, rec.deptId) && !mayUseFarm(ctx, rec.toDeptId)) throw forbidden(FOREIGN_FARM_MSG)
+    removeById(ctx.db.transfers, rec.id)
+    return true
+  })
+}
+
+/** Gives a live animal a new main ear tag; answers the animal. Shared by the alarm families. */
+export function retag(ctx: Ctx): Animal {
+  const oldTag = ctx.input.reqStr('oldAnimalEarLabel', '原耳标号').trim()
+  const newTag = ctx.input.reqStr('newAnimalEarLabel', '新耳标号').trim()
+  if (oldTag === newTag) throw badRequest('新耳标号不能与原耳标号相同')
+  const animal = ctx.db.animals.find((a) => a.animalEarLabel === oldTag && isLive(a))
+  if (!animal) throw notFound(`耳标号 ${oldTag} 没有在栏牲畜`)
+  checkFarm(ctx, animal.deptId)
+  if (tagTaken(ctx, newTag)) throw conflict(`耳标号 ${newTag} 已登记`)
+  animal.historyAnimalEarLabel = oldTag
+  animal.animalEarLabel = newTag
+  const label = ctx.db.earLabels.find((l) => l.earLabel === oldTag)
+  if (label) label.earLabel = newTag
+  return animal
+}

@@ -1,0 +1,85 @@
+// Organisations: the whole tree for the store, and the farms of the signed-in user.
+import type { Api, Ctx } from '../core/api'
+import { badRequest, notFound } from '../core/errors'
+import { byId, checkFarm, farmsOf, mayUseFarm, newId, scopeFarms, textMatch } from '../core/scope'
+import { idText, sameId } from '../core/values'
+import type { Dept } from '../data/types'
+
+const FARM_FIELDS = [
+  'name', 'shortName', 'animalCategoryId', 'sort', 'status', 'province', 'city', 'county', 'town', 'address',
+  'adminName', 'phone', 'adminWechat', 'legalName', 'legalPhone', 'legalWechat', 'doorImage', 'licenseImage', 'authType',
+  'leader', 'email', 'longitude', 'latitude',
+]
+const PHONE = /^\d{0,11}$/
+
+function farms(ctx: Ctx): Dept[] {
+  return ctx.db.depts.filter((d) => d.deptType === 'FARM')
+}
+
+function farmFields(ctx: Ctx, target: Dept): void {
+  const body = ctx.input.fields
+  for (const key of FARM_FIELDS) if (key in body) target[key] = body[key]
+  const name = String(target.name ?? '').trim()
+  if (!name) throw badRequest('养殖场名称不能为空')
+  target.name = name
+  for (const key of ['phone', 'legalPhone']) {
+    const v = target[key]
+    if (v !== undefined && v !== null && !PHONE.test(String(v))) throw badRequest(key === 'phone' ? '管理员电话格式不正确' : '法人电话格式不正确')
+  }
+}
+
+function parentOf(ctx: Ctx): number | bigint {
+  const parentId = ctx.input.reqId('parentId', '所属机构')
+  const parent = byId(ctx.db.depts, parentId)
+  if (!parent) throw notFound('所属机构不存在')
+  if (parent.deptType === 'FARM') throw badRequest('养殖场不能作为上级机构')
+  return parentId
+}
+
+export function register(api: Api): void {
+  api.get('/system/app/dept/list', (ctx) => ctx.db.depts)
+
+  api.get('/system/app/dept/getCorpDeptList', (ctx) => ctx.db.depts.filter((d) => d.deptType === 'BANK' || d.deptType === 'INSURE'))
+
+  api.get('/system/app/dept/getFarmData', (ctx) => {
+    const id = ctx.input.reqId('id')
+    const farm = farms(ctx).find((d) => sameId(d.id, id))
+    if (!farm) throw notFound('养殖场不存在')
+    checkFarm(ctx, farm.id)
+    return farm
+  })
+
+  api.get('/system/app/dept/getFarmDeptList', (ctx) => {
+    const name = ctx.input.str('name')?.trim()
+    return farms(ctx).filter((d) => mayUseFarm(ctx, d.id) && textMatch(d.name, name))
+  })
+
+  api.get('/system/app/dept/getFarmDeptByDeptIdsList', (ctx) => {
+    const name = ctx.input.str('name')?.trim()
+    const scope = scopeFarms(ctx, ctx.input.idTexts('deptIds'))
+    return farms(ctx).filter((d) => scope.has(idText(d.id)) && textMatch(d.name, name))
+  })
+
+  api.post('/system/app/dept/addFarm', (ctx) => {
+    const farm: Dept = {
+      id: newId(ctx.db), name: '', parentId: parentOf(ctx), deptType: 'FARM', sort: 10, status: 0, createTime: Date.now(),
+    }
+    farmFields(ctx, farm)
+    ctx.db.depts.push(farm)
+    // the creator manages the new farm from now on
+    ctx.user.otherDeptIds = [...farmsOf(ctx.user), idText(farm.id)].join('||')
+    return farm.id
+  })
+
+  api.post('/system/app/dept/updateFarm', (ctx) => {
+    const id = ctx.input.reqId('id')
+    const farm = farms(ctx).find((d) => sameId(d.id, id))
+    if (!farm) throw notFound('养殖场不存在')
+    checkFarm(ctx, farm.id)
+    const next = { ...farm }
+    if (ctx.input.has('parentId')) next.parentId = parentOf(ctx)
+    farmFields(ctx, next)
+    Object.assign(farm, next)
+    return true
+  })
+}

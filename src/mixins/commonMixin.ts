@@ -1,0 +1,432 @@
+// Behaviour every page gets: the return-refresh protocol, the list events, the permission test, the
+// organisation-tree and region picker state, and the lookups and formatters over the store.
+import { reactive, ref, type Ref } from 'vue'
+import { $emit, pageScrollTo, getCurrentPages, usePageContext, type PageContext } from '@/platform'
+import { useStore } from '@/store'
+import { filterTreeData, sameId, type TreeNode } from '@/utils/common-utils'
+import { dateFormatT as formatDate, dateFormatZh, formatBetween as formatElapsed, formatMilliseconds, type DateInput } from '@/utils/date'
+import type { AnimalBreed, AnimalCategory, Building, Dept, DictData, Id } from '@/api/types'
+import type { BreedNode, TreeOf } from '@/store'
+
+export { uploadFile } from '@/utils/upload'
+export { validatorDefaultCatch } from '@/utils/validator'
+
+export const LIST_PULL_DOWN_EVENT = 'onListPullDownRefresh'
+export const LIST_REACH_BOTTOM_EVENT = 'onListReachBottom'
+
+// ---------- per-page state ----------
+
+export interface DeptTreeProps {
+  label: string
+  id: string
+  children: string
+}
+
+export interface AddressData {
+  visible: boolean
+  region: string
+  provinceName: string
+  cityName: string
+  countyName?: string
+  townName: string
+}
+
+export interface CommonMixinState {
+  isHide: Ref<boolean>
+  loaded: Ref<boolean>
+  refreshed: Ref<boolean>
+  deptTreeProps: DeptTreeProps
+  deptTreeOpened: Ref<boolean>
+  deptTreeChooseIds: Ref<Id[]>
+  deptTreeChooseNames: Ref<string>
+  addressData: AddressData
+}
+
+/** What the region picker sends with "choseVal". */
+export interface RegionChoice {
+  visible: boolean
+  isChose?: boolean | number
+  province?: string
+  city?: string
+  county?: string
+  town?: string
+}
+
+/** An item of the tree picker's "getChooseValue": a node, a list of nodes, or nothing. */
+export type ChosenItem = ChosenNode | ChosenItem[] | null | undefined
+export interface ChosenNode {
+  name?: unknown
+  province?: unknown
+  city?: unknown
+  county?: unknown
+  town?: unknown
+  [key: string]: unknown
+}
+
+const STATE_KEY = Symbol('commonMixin')
+
+export function createCommonMixinState(): CommonMixinState {
+  return {
+    isHide: ref(false),
+    loaded: ref(false),
+    refreshed: ref(false),
+    deptTreeProps: { label: 'name', id: 'id', children: 'children' },
+    deptTreeOpened: ref(false),
+    deptTreeChooseIds: ref<Id[]>([]),
+    deptTreeChooseNames: ref(''),
+    addressData: reactive<AddressData>({ visible: false, region: '请选择', provinceName: '', cityName: '', townName: '' }),
+  }
+}
+
+function stateOf(ctx: PageContext): CommonMixinState | undefined {
+  return ctx.state.get(STATE_KEY) as CommonMixinState | undefined
+}
+
+/**
+ * Installed on every page before the page's own setup. Flags: load sets `loaded`; hide sets `isHide`
+ * and clears both flags; a show with both flags clear is a return, which calls the page's `refresh`
+ * once and sets `refreshed`. So a page never refreshes on its first show and once per return.
+ */
+export function installCommonMixin(ctx: PageContext): void {
+  const state = createCommonMixinState()
+  ctx.state.set(STATE_KEY, state)
+  ctx.onLoad(() => {
+    state.loaded.value = true
+  })
+  ctx.onShow(() => {
+    state.isHide.value = false
+    if (!state.loaded.value && !state.refreshed.value) {
+      const refresh = ctx.exposed.refresh
+      if (typeof refresh === 'function') refresh()
+      state.refreshed.value = true
+    }
+  })
+  ctx.onHide(() => {
+    state.isHide.value = true
+    state.refreshed.value = false
+    state.loaded.value = false
+  })
+  ctx.onPullDownRefresh(() => pullDownRefresh())
+  ctx.onReachBottom(() => reachBottom())
+}
+
+/** Marks a page as refreshed, so its next show does not refresh it again. */
+export function markPageRefreshed(ctx: PageContext): void {
+  const state = stateOf(ctx)
+  if (state) state.refreshed.value = true
+}
+
+/** `refreshed` = true for the given page, or for the page on top. */
+export function markRefreshed(ctx?: PageContext): void {
+  const target = ctx ?? getCurrentPages().at(-1)
+  if (target) markPageRefreshed(target)
+}
+
+// ---------- list events ----------
+
+/** Scrolls to the top at once, then asks every list of a visible page to reload from page 1. */
+export function pullDownRefresh(): void {
+  void Promise.resolve(pageScrollTo({ scrollTop: 0, duration: 0 })).catch(() => undefined)
+  $emit(LIST_PULL_DOWN_EVENT, {})
+}
+
+export function reachBottom(): void {
+  $emit(LIST_REACH_BOTTOM_EVENT, {})
+}
+
+// ---------- handlers over a state ----------
+
+/** The text of a chosen item: a node's name; a list's members joined by "-". */
+export function _concatItem(item: ChosenItem): string | undefined {
+  if (Array.isArray(item)) return item.map((member) => _concatItem(member) ?? '').join('-')
+  if (item && typeof item === 'object') {
+    const name = item.name
+    return name === null || name === undefined ? '' : String(name)
+  }
+  return undefined
+}
+
+function isNonEmptyItem(item: ChosenItem): boolean {
+  return Array.isArray(item) ? item.length > 0 : item !== null && item !== undefined
+}
+
+function firstNode(items: readonly ChosenItem[]): ChosenNode | undefined {
+  for (const item of items) {
+    if (Array.isArray(item)) {
+      const inner = firstNode(item)
+      if (inner) return inner
+    } else if (item && typeof item === 'object') return item
+  }
+  return undefined
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function setRegion(address: AddressData, place: { province?: unknown; city?: unknown; county?: unknown; town?: unknown }): void {
+  address.provinceName = text(place.province)
+  address.cityName = text(place.city)
+  address.countyName = text(place.county)
+  address.townName = text(place.town)
+  address.region = [address.provinceName, address.cityName, address.countyName, address.townName].join(' ')
+}
+
+export function bindCommonMixin(state: CommonMixinState) {
+  return {
+    ...state,
+    openDeptTree(): void {
+      state.deptTreeOpened.value = true
+    },
+    closeDeptTree(): void {
+      state.deptTreeOpened.value = false
+    },
+    /**
+     * The tree picker's choice: ids as given, names joined by "," (a multiple choice arrives as an
+     * empty list ahead of each node), and the region of the first chosen node.
+     */
+    deptTreeChooseValue(ids: Id[], items: readonly ChosenItem[]): void {
+      state.deptTreeChooseIds.value = ids
+      let names = ''
+      const list = Array.isArray(items) ? items : []
+      list.forEach((item, index) => {
+        if (!isNonEmptyItem(item)) return
+        names += _concatItem(item) ?? ''
+        if (index !== 0 && index !== list.length - 1) names += ','
+      })
+      state.deptTreeChooseNames.value = names
+      const node = firstNode(list)
+      if (node) setRegion(state.addressData, node)
+    },
+    openRegionPicker(): void {
+      state.addressData.visible = true
+    },
+    closeRegionPicker(): void {
+      state.addressData.visible = false
+    },
+    regionPickerChoose(e: RegionChoice): void {
+      state.addressData.visible = !!e.visible
+      if (e.isChose) setRegion(state.addressData, e)
+    },
+    markRefreshed(): void {
+      state.refreshed.value = true
+    },
+  }
+}
+
+export type CommonMixin = ReturnType<typeof bindCommonMixin>
+
+/**
+ * The common state of the current page with its handlers. Components inside a page share the page's
+ * state; outside any page (or a page without the mixin) a standalone state is made.
+ */
+export function useCommonMixin(): CommonMixin {
+  const ctx = usePageContext()
+  let state = ctx ? stateOf(ctx) : undefined
+  if (!state) {
+    state = createCommonMixinState()
+    if (ctx) ctx.state.set(STATE_KEY, state)
+  }
+  return bindCommonMixin(state)
+}
+
+// ---------- permission ----------
+
+/** True when the signed-in user's permissions hold exactly this code. */
+export function hasPerm(code: string): boolean {
+  const permissions = useStore().userInfo.permissions
+  return Array.isArray(permissions) && permissions.includes(code)
+}
+
+// ---------- organisations and farms ----------
+
+export function getAllDeptTreeData(): TreeOf<Dept>[] {
+  return useStore().deptTree
+}
+
+/** Every organisation of the type with its ancestors; a match keeps its subtree. */
+export function getDeptTreeData(deptType: string): TreeOf<Dept>[] {
+  return filterTreeData(useStore().deptTree as TreeNode[], 'deptType', deptType, false) as TreeOf<Dept>[]
+}
+
+/** The user's farm ids from "otherDeptIds"; a part that is not a safe whole number stays text. */
+export function getCurrentUserDeptIds(): (number | string)[] {
+  const raw = useStore().userInfo.user?.otherDeptIds
+  if (raw === null || raw === undefined) return []
+  return String(raw)
+    .split('||')
+    .map((part) => {
+      if (part === '') return ''
+      const trimmed = part.trim()
+      if (!/^-?\d+$/.test(trimmed)) return part
+      const n = Number(trimmed)
+      return Number.isSafeInteger(n) ? n : trimmed
+    })
+}
+
+/** Organisations of the type with their ancestors (matches without children); for "FARM" only the user's farms. */
+export function getCurrentUserDeptTreeData(deptType: string): TreeOf<Dept>[] {
+  const ofType = filterTreeData(useStore().deptTree as TreeNode[], 'deptType', deptType)
+  if (deptType !== 'FARM') return ofType as TreeOf<Dept>[]
+  const ids = getCurrentUserDeptIds().map((id) => String(id))
+  return filterTreeData(ofType, 'id', ids) as TreeOf<Dept>[]
+}
+
+/** The user's farms in the order of "otherDeptIds"; an empty record for an id the map lacks. */
+export function getCurrentUserFarmListData(): Partial<Dept>[] {
+  const map = useStore().deptMap
+  return getCurrentUserDeptIds().map((id) => map[String(id)] ?? {})
+}
+
+// ---------- store lookups ----------
+
+export function getBuildingByDeptId(deptId: Id | null | undefined): Building[] | undefined {
+  if (deptId === null || deptId === undefined) return undefined
+  return useStore().deptBuildingMap[String(deptId)]
+}
+
+export function getDictList(dictType: string): DictData[] {
+  return useStore().dictMap[dictType] ?? []
+}
+
+export function getAnimalCategory(): TreeOf<AnimalCategory>[] {
+  return useStore().animalCategoryTree
+}
+
+export function getAnimalCategoryData(id: Id | null | undefined): AnimalCategory | undefined {
+  if (id === null || id === undefined) return undefined
+  return useStore().animalCategoryMap[String(id)]
+}
+
+export function animalCategoryDescription<V>(id: V): string | V {
+  const record = id === null || id === undefined ? undefined : useStore().animalCategoryMap[String(id)]
+  return record ? text(record.description) : id
+}
+
+export function getAnimalBreedByCategory(categoryId: Id | null | undefined): BreedNode[] | undefined {
+  if (categoryId === null || categoryId === undefined) return undefined
+  return useStore().animalBreedCategoryMap[String(categoryId)]
+}
+
+export function getAnimalBreedData(): AnimalBreed[] {
+  return Object.values(useStore().animalBreedMap)
+}
+
+export interface FilePickerValue {
+  name: string
+  extname: string
+  url: string
+}
+
+/** The file picker's record for an uploaded file: its name, the name's extension, and the address. */
+export function getFilePickerModelValue(url: string | null | undefined): FilePickerValue {
+  const address = text(url)
+  const name = address.slice(address.lastIndexOf('/') + 1)
+  const dot = name.lastIndexOf('.')
+  return { name, extname: dot < 0 ? name : name.slice(dot + 1), url: address }
+}
+
+// ---------- formatters ----------
+
+function isZeroId(id: unknown): boolean {
+  return id === 0 || id === '0'
+}
+
+/** The label of the first entry of the type whose value matches (as text); else the fallback, else the value. */
+export function dictFormatter<V>(dictType: string | null | undefined, value: V, fallback?: string | null): string | V {
+  const list = dictType ? useStore().dictMap[dictType] : undefined
+  const entry = Array.isArray(list) ? list.find((d) => sameId(d.value, value)) : undefined
+  if (entry) return entry.label
+  return fallback ? fallback : value
+}
+
+/** Organisation names of a comma-separated id text; "0" or empty gives the fallback or "顶级机构". */
+export function deptFormatter(ids: Id | null | undefined, fallback?: string | null): string {
+  if (ids === null || ids === undefined || ids === '' || isZeroId(ids)) return fallback ? fallback : '顶级机构'
+  const map = useStore().deptMap
+  return String(ids)
+    .split(',')
+    .map((id) => {
+      const name = map[id]?.name
+      return name === null || name === undefined ? id : String(name)
+    })
+    .join(',')
+}
+
+export function buildFormatter<V>(id: V): Building | V {
+  const record = id === null || id === undefined ? undefined : useStore().buildingMap[String(id)]
+  return record ?? id
+}
+
+export function buildFormatterName<V>(id: V): string | V {
+  const record = id === null || id === undefined ? undefined : useStore().buildingMap[String(id)]
+  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+}
+
+export function breedFormatter<V>(id: V): string | V {
+  if (isZeroId(id)) return ''
+  const record = id === null || id === undefined ? undefined : useStore().animalBreedMap[String(id)]
+  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+}
+
+export function animalCategoryFormatter<V>(id: V): string | V {
+  if (isZeroId(id)) return ''
+  const record = id === null || id === undefined ? undefined : useStore().animalCategoryMap[String(id)]
+  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+}
+
+/** n/10000 with exactly one decimal, a tie rounded away from zero. */
+function tenThousandsText(n: number): string {
+  const tenths = Math.round(Math.abs(n) / 1000)
+  const digits = String(tenths).padStart(2, '0')
+  const sign = n < 0 && tenths !== 0 ? '-' : ''
+  return `${sign}${digits.slice(0, -1)}.${digits.slice(-1)}`
+}
+
+/** "500元" below 10000 (and for 0), "1.2万元" from 10000 on; nothing for a missing amount. */
+export function formatNumberToWang(amount: number | string | null | undefined): string | undefined {
+  if (amount === null || amount === undefined) return undefined
+  const n = amount === '' ? 0 : Number(amount)
+  if (Number.isNaN(n)) return String(amount)
+  if (n === 0 || (n > 0 && n < 10000)) return `${n}元`
+  return `${tenThousandsText(n)}万元`
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Now as "2024-3-5" or, for kind "time", "2024-3-5 8:7:9" (no leading zeros). */
+export function getEndNowTimeInfo(kind?: string): string {
+  const d = new Date()
+  const date = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  return kind === 'time' ? `${date} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}` : date
+}
+
+/** Local time as fourteen digits, the cloud video service's playback time format. */
+export function convertToEzvizTimeJS(timestamp: number): string {
+  const d = new Date(timestamp)
+  if (Number.isNaN(d.getTime())) return ''
+  return `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}${pad2(d.getHours())}${pad2(d.getMinutes())}${pad2(d.getSeconds())}`
+}
+
+/** The deadline line of an alarm card. */
+export function formatExpectedCompletionTime(deadline: number | string | null | undefined): string {
+  if (deadline === null || deadline === undefined || deadline === '' || deadline === 0 || deadline === '0') return ''
+  const at = Number(deadline)
+  if (!Number.isFinite(at)) return ''
+  const now = Date.now()
+  if (at > now) return `请${dateFormatZh(at)}前处理，剩余时间：${formatMilliseconds(at - now)}`
+  return `超期${formatElapsed(at, now)}未完成，需立即处理`
+}
+
+// ---------- forwarders ----------
+
+export function dateFormatT(date: DateInput, pattern?: string): string {
+  return formatDate(date, pattern)
+}
+
+/** Time elapsed from the timestamp to now. */
+export function formatBetween(timestamp: DateInput): string {
+  return formatElapsed(timestamp, Date.now())
+}

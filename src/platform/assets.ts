@@ -1,0 +1,15 @@
+// Resolves "static/..." paths of the registry (with or without "./" or "/") to built asset addresses.
+const files = import.meta.glob('../static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>
+
+const byPath = new Map<string, string>()
+for (const [file, url] of Object.entries(files)) byPath.set(file.replace(/^\.\.\//, ''), url)
+
+export function resolveAssetUrl(path: string): string {
+  if (!path || /^(https?:|data:|blob:)/i.test(path)) return path
+  const clean = path.replace(/^\.?\//, '')
+  return byPath.get(clean) ?? path
+}

@@ -1,0 +1,17 @@
+// Control pictures of the video screens; undefined when the picture is not among the app's files,
+// so the screen falls back to an icon instead of a broken image.
+import { resolveAssetUrl } from '@/platform'
+
+export function videoAsset(path: string): string | undefined {
+  const url = resolveAssetUrl(path)
+  return url && url !== path ? url : undefined
+}
+
+export const VIDEO_PICTURES = {
+  onlineFrame: 'static/jiankongBeer-13.jpg',
+  offlineFrame: 'static/images/spjk-no-info.png',
+  playback: 'static/images/playback.png',
+  fullScreen: 'static/images/fd.png',
+  exit: 'static/images/sx.png',
+  replay: 'static/images/replay.png',
+} as const
