@@ -66,7 +66,7 @@ export interface Alarm extends Rec {
 
 export interface OpinionHis extends Rec { id: Id; recordId: Id; handleUserNickname: string; handleOpinion: string; createTime: number }
 
-export interface StoredFile { id: string; name: string; type: string; data: Uint8Array }
+export interface StoredFile { id: string; name: string; type: string; data: ArrayBuffer }
 
 export interface Db {
   depts: Dept[]

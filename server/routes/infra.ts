@@ -23,7 +23,7 @@ export function register(api: Api): void {
     const ext = extname(file.name || '').toLowerCase().replace(/[^.a-z0-9]/g, '')
     const id = randomBytes(12).toString('hex') + ext
     const type = file.type || contentTypeOf(file.name || '')
-    ctx.db.files.set(id, { id, name: file.name || id, type, data: new Uint8Array(await file.arrayBuffer()) })
+    ctx.db.files.set(id, { id, name: file.name || id, type, data: await file.arrayBuffer() })
     return `${ctx.origin}/app-api/infra/file/${id}`
   }, { tenant: false, rawBody: true })
 

@@ -99,6 +99,7 @@ function expectCount(v: unknown) {
 }
 
 let farms: Id[] = []
+let bank: Id = ''
 let user: UserInfo
 
 beforeAll(async () => {
@@ -123,8 +124,10 @@ describe('demo server walk', () => {
   })
 
   it('a wrong password is refused and shown by the request layer', async () => {
+    toasts.length = 0
     const err = await auth.login({ username: 'farmer', password: 'wrong', spread: 0 }).catch((e: unknown) => e)
     expect(isShownRejection(err)).toBe(true)
+    expect(toasts).toHaveLength(1)
   })
 
   it('loads the reference data', async () => {
@@ -135,6 +138,8 @@ describe('demo server walk', () => {
     expect(depts.data.length).toBeGreaterThan(0)
     expect(depts.data[0]).toMatchObject({ id: expect.anything(), name: expect.any(String) })
     expect(depts.data.some((d) => d.deptType === 'FARM')).toBe(true)
+    bank = depts.data.find((d) => d.deptType === 'BANK')?.id ?? ''
+    expect(bank).not.toBe('')
     expect(dicts.data[0]).toMatchObject({ dictType: expect.any(String), label: expect.any(String) })
     expect(categories.data[0]).toMatchObject({ id: expect.anything(), name: expect.any(String) })
     expect(breeds.data[0]).toMatchObject({ id: expect.anything(), name: expect.any(String) })
@@ -146,13 +151,13 @@ describe('demo server walk', () => {
     expect(farms.length).toBeGreaterThan(0)
   })
 
-  it('long ids arrive as text with every digit', async () => {
-    const { data } = await dept.getAllDept()
-    const long = data.map((d) => d.id).filter((id) => typeof id === 'string' && /^\d{16,}$/.test(id))
-    const numeric = data.map((d) => d.id).filter((id) => typeof id === 'number')
-    expect(numeric.every((n) => Number.isSafeInteger(n))).toBe(true)
-    // the seed writes some ids above 2^53; where it does, they must stay text
-    for (const id of long) expect(String(id)).toMatch(/^\d+$/)
+  it('long ids arrive as text with every digit and go back exact', async () => {
+    const list = (await alarmDeadRecord.getDeathTodoPage({ handleStatus: 'undo', pageNo: 1, pageSize: 50, deptIds: farms })).data.list
+    const long = list.map((r) => r.id).find((id) => typeof id === 'string' && /^\d{16,}$/.test(id))
+    expect(long).toBeDefined()
+    const one = await alarmDeadRecord.getDeathTodo(long!)
+    expect(one.data?.id).toBe(long)
+    expect(list.every((r) => typeof r.id === 'string' || Number.isSafeInteger(r.id))).toBe(true)
   })
 
   it('reads one list of each reply kind', async () => {
@@ -219,6 +224,16 @@ describe('demo server walk', () => {
     expect(doing.some((r) => String(r.id) === String(rec.id))).toBe(true)
   })
 
+  it('death alarm: a misreport with the bare id, as the single-level list sends it', async () => {
+    const q = { handleStatus: 'undo', pageNo: 1, pageSize: 50, deptIds: farms }
+    const rec = (await alarmDeadRecord.getDeathTodoPage(q)).data.list[0]
+    expect(rec).toBeDefined()
+    const reply = await alarmDeadRecord.ignore(rec.id)
+    expect(reply.data).toBeTruthy()
+    const after = (await alarmDeadRecord.getDeathTodoPage(q)).data.list
+    expect(after.some((r) => String(r.id) === String(rec.id))).toBe(false)
+  })
+
   it('device alarm: second-level handling by PUT', async () => {
     const rec = (await alarm.getDeviceExceptionRecordTodoList({ handleStatus: 'undo', pageNo: 1, pageSize: 10, deptIds: farms })).data.list[0]
     expect(rec).toBeDefined()
@@ -238,7 +253,10 @@ describe('demo server walk', () => {
     expectRecordsPage(summary.data)
     expectRecordsPage((await loan.summaryFailQuery({ current: 1, size: 10, deptIds: farms, businessType: '' })).data)
 
-    await loan.createLoanRecord({ bankOrgId: null, orgId: farms[0], contacts: '走查', contactPhone: '13800000009', loanNum: '1000', loanType: 1, applyStatus: 'undo', businessType: '贷款', businessControlsType: null, animalEarLabels: '', loanResources: null })
+    const officers = (await auth.getAuditorForDept(bank)).data ?? []
+    expect(officers.length).toBeGreaterThan(0)
+    expect((await loan.getloanProd(bank)).data).toEqual(expect.any(Array))
+    await loan.createLoanRecord({ bankOrgId: bank, officerId: officers[0].id, orgId: farms[0], contacts: '走查', contactPhone: '13800000009', loanNum: '1000', loanType: 1, applyStatus: 'undo', businessType: '贷款', businessControlsType: null, animalEarLabels: '', loanResources: null })
     const undo = (await loan.getLoanRecordList({ applyStatus: 'undo', pageNo: 1, pageSize: 50, deptIds: farms })).data
     const mine = undo.find((r) => r.contacts === '走查')
     expect(mine).toBeDefined()

@@ -2,10 +2,11 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, provide, ref, type App, type PropType } from 'vue'
 import { getPlatformConfig, setPlatformConfig } from './config'
 import { NavBar, TabBar } from './chrome'
-import { fireAppHide, fireAppLaunch, fireAppShow, PAGE_CONTEXT_KEY } from './lifecycle'
-import { markHostReady, navigateBack, openEntryPage, startHistory, stopHistory, switchTab } from './navigation'
+import { fireAppHide, fireAppLaunch, fireAppShow, PAGE_CONTEXT_KEY, resetAppHooks } from './lifecycle'
+import { markHostReady, navigateBack, openEntryPage, resetNavigation, startHistory, stopHistory, switchTab } from './navigation'
 import { beginRefresh, handleScroll, pullDownEnabled, PULL_INDICATOR_PX } from './page'
-import { hidePage, showPage, state, topRecord, type PageRecord } from './stack'
+import { hidePage, resetStack, showPage, state, topRecord, type PageRecord } from './stack'
+import { resetEvents } from './events'
 import type { PlatformConfig } from './types'
 import './platform.css'
 
@@ -192,15 +193,12 @@ export const PageHost = defineComponent({
 })
 
 /** For tests: forget pages, hooks, listeners and the registry. */
-export async function resetPlatformForTests(): Promise<void> {
-  const { resetStack } = await import('./stack')
-  const { resetNavigation } = await import('./navigation')
-  const { resetAppHooks } = await import('./lifecycle')
-  const { resetEvents } = await import('./events')
+export function resetPlatformForTests(): Promise<void> {
   resetStack()
   resetNavigation()
   resetAppHooks()
   resetEvents()
   setPlatformConfig(null)
   startedApp = null
+  return Promise.resolve()
 }
