@@ -54,6 +54,23 @@ function runSafely(what: string, fn: (() => void) | undefined): void {
   }
 }
 
+export interface Deadline {
+  signal: AbortSignal
+  passed(): boolean
+  clear(): void
+}
+
+/** Aborts a fetch once the time-out has passed. */
+export function startDeadline(ms: number): Deadline {
+  const controller = new AbortController()
+  let passed = false
+  const timer = setTimeout(() => {
+    passed = true
+    controller.abort()
+  }, ms)
+  return { signal: controller.signal, passed: () => passed, clear: () => clearTimeout(timer) }
+}
+
 export const fetchRequest: RequestOperation = (options: RequestOptions) => {
   const method = (options.method ?? 'GET').toUpperCase()
   const headers: Record<string, string> = { ...(options.header ?? {}) }
@@ -66,18 +83,13 @@ export const fetchRequest: RequestOperation = (options: RequestOptions) => {
     if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json'
   }
   const timeoutMs = options.timeout ?? networkTimeout('request')
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeoutMs)
+  const deadline = startDeadline(timeoutMs)
 
   void (async () => {
     let success: RequestSuccess | null = null
     let failure: RequestFailure | null = null
     try {
-      const res = await fetch(url, { method, headers, body, signal: controller.signal })
+      const res = await fetch(url, { method, headers, body, signal: deadline.signal })
       const text = await res.text()
       const header: Record<string, string> = {}
       res.headers.forEach((value, key) => {
@@ -85,9 +97,9 @@ export const fetchRequest: RequestOperation = (options: RequestOptions) => {
       })
       success = { statusCode: res.status, data: text, header }
     } catch {
-      failure = { errMsg: timedOut ? TIMEOUT_MESSAGE : NETWORK_ERROR_MESSAGE }
+      failure = { errMsg: deadline.passed() ? TIMEOUT_MESSAGE : NETWORK_ERROR_MESSAGE }
     } finally {
-      clearTimeout(timer)
+      deadline.clear()
     }
     if (success) {
       const s = success

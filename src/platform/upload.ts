@@ -1,6 +1,7 @@
 // Multipart upload of a picked file. Any HTTP reply is a success carrying the raw body.
 import { networkTimeout } from './config'
 import { lookupBlob } from './files'
+import { startDeadline } from './network'
 import type { FileRef, UploadOptions } from './types'
 
 export const UPLOAD_TIMEOUT_MESSAGE = 'uploadFile:fail timeout'
@@ -30,12 +31,7 @@ function fileName(blob: Blob, fallback: string): string {
 
 export function uploadFile(options: UploadOptions): void {
   const timeoutMs = options.timeout ?? networkTimeout('uploadFile')
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeoutMs)
+  const deadline = startDeadline(timeoutMs)
 
   void (async () => {
     let result: { statusCode: number; data: string } | null = null
@@ -60,14 +56,14 @@ export function uploadFile(options: UploadOptions): void {
       for (const [k, v] of Object.entries(options.header ?? {})) {
         if (k.toLowerCase() !== 'content-type') headers[k] = v
       }
-      const res = await fetch(options.url, { method: 'POST', headers, body: form, signal: controller.signal })
+      const res = await fetch(options.url, { method: 'POST', headers, body: form, signal: deadline.signal })
       result = { statusCode: res.status, data: await res.text() }
     } catch (e) {
-      if (timedOut) errMsg = UPLOAD_TIMEOUT_MESSAGE
+      if (deadline.passed()) errMsg = UPLOAD_TIMEOUT_MESSAGE
       else if (e instanceof Error && e.message === 'file not found') errMsg = 'uploadFile:fail file not found'
       else errMsg = UPLOAD_NETWORK_MESSAGE
     } finally {
-      clearTimeout(timer)
+      deadline.clear()
     }
     try {
       if (result) options.success?.(result)
