@@ -16,8 +16,15 @@ async function signIn(request: APIRequestContext): Promise<string> {
 
 const on = (page: Page, name: string) => page.locator(`[data-page="pages/e2e/${name}"]`)
 
+// As a finger would: away from the end first, then down to it, so the page sees a new arrival.
 async function scrollToBottom(page: Page, name: string) {
-  await on(page, name).locator('.vp-page-body').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await on(page, name).locator('.vp-page-body').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)))
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+    await frame()
+    el.scrollTop = el.scrollHeight
+    await frame()
+  })
 }
 
 test.describe('refreshing list', () => {
@@ -56,8 +63,7 @@ test.describe('refreshing list', () => {
     await expect(page.getByText('服务繁忙')).toBeVisible()
     await expect(list.getByText('上拉加载更多')).toBeVisible()
     await expect(list.getByTestId('row')).toHaveCount(10)
-    // leave the bottom and come back: page 2 is asked for again
-    await on(page, 'componentsList').locator('.vp-page-body').evaluate((el) => { el.scrollTop = 0 })
+    // come back to the bottom: page 2 is asked for again
     await scrollToBottom(page, 'componentsList')
     await expect(list.getByTestId('row')).toHaveCount(20)
     await expect(list.getByTestId('asked')).toHaveText('1/10/true 2/10/false 2/10/false')
@@ -130,10 +136,10 @@ test.describe('tree picker and address picker', () => {
     await expect(view.getByTestId('farm-names')).toHaveText('白河养殖场')
   })
 
-  test('the address picker loads its table on first opening, cascades and confirms; cancel keeps the address', async ({ page }) => {
+  test('the address picker loads its table on first opening, cascades and confirms; cancel keeps the address', async ({ page, request }) => {
     const divisionChunks: string[] = []
     page.on('request', (r) => { if (/\/(provinces|region-\d+)-[\w-]+\.js$/.test(r.url())) divisionChunks.push(r.url()) })
-    await openHarness(page, 'componentsPickers')
+    await openHarness(page, 'componentsPickers', { token: await signIn(request) })
     const view = on(page, 'componentsPickers')
     await expect(view.getByTestId('region')).toHaveText('请选择')
     expect(divisionChunks).toEqual([])

@@ -197,7 +197,8 @@ test.describe('home dashboard of a farm user', () => {
     await expectCountsFor(page, request, all)
   })
 
-  test('tiles and figures open their pages with their parameters', async ({ page }) => {
+  test('tiles and figures open their pages with their parameters', async ({ page, request }) => {
+    const all = await farmIds(request)
     await signIn(page)
     const address = () => decodeURIComponent(page.url())
     const back = async () => {
@@ -215,7 +216,7 @@ test.describe('home dashboard of a farm user', () => {
     await back()
 
     await tile(page, 'loanDetails').click()
-    await expect.poll(address).toContain('#/pages/user/user/loanList?deptIds=101,102,103,104')
+    await expect.poll(address).toContain(`#/pages/user/user/loanList?deptIds=${all}`)
     await back()
 
     await tile(page, 'insureExamine').click()

@@ -229,16 +229,15 @@ test.describe('video playback', () => {
     await expect(back.locator('[data-test=video-box]')).toHaveCount(0)
   })
 
-  test.each([
-    ['javascript:alert(document.cookie)'],
-    ['ezopen://open.ys7.com/F10100001/1.hd.live'],
-  ])('refuses the clip address %s', async ({ page }, address) => {
+  for (const address of ['javascript:alert(document.cookie)', 'ezopen://open.ys7.com/F10100001/1.hd.live']) {
+    test(`refuses the clip address ${address}`, async ({ page }) => {
     await signInToHarness(page)
     await open(page, 'playback-url', address)
     const back = screen(page, PLAYBACK)
     await expect(back.locator('[data-test=clip-refused]')).toBeVisible()
     await expect(page.locator('video[src^="javascript:"], iframe[src^="javascript:"], video[src^="ezopen:"]')).toHaveCount(0)
-  })
+    })
+  }
 
   test('without parameters only the range picker shows, and a range plays nothing', async ({ page }) => {
     await signInToHarness(page)

@@ -95,6 +95,8 @@ export function createServer(options: AppOptions = {}): DemoServer {
     const url = new URL(c.req.url)
     const path = url.pathname
     if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
+      // the Vite dev server calls from another origin; the built app is served from this one
+      if (c.req.method === 'OPTIONS') return new Response(null, { status: 204, headers: corsHeaders(c.req.raw) })
       const apiPath = path.slice(API_PREFIX.length)
       const fault = config.testMode ? takeFault(state, apiPath) : undefined
       if (fault) {
@@ -102,7 +104,9 @@ export function createServer(options: AppOptions = {}): DemoServer {
         const res = faultResponse(fault)
         if (res) return res
       }
-      return api.handle(state, c.req.raw, url, apiPath)
+      const res = await api.handle(state, c.req.raw, url, apiPath)
+      for (const [k, v] of Object.entries(corsHeaders(c.req.raw))) res.headers.set(k, v)
+      return res
     }
     if (path.startsWith('/__test/')) {
       if (!config.testMode) return c.text('Not found', 404)
@@ -114,6 +118,16 @@ export function createServer(options: AppOptions = {}): DemoServer {
   app.get('*', (c) => serveApp(distDir, new URL(c.req.url).pathname))
   app.all('*', (c) => c.text('Not found', 404))
   return { app, state, api }
+}
+
+function corsHeaders(req: Request): Record<string, string> {
+  return {
+    'access-control-allow-origin': req.headers.get('origin') ?? '*',
+    'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    'access-control-allow-headers': req.headers.get('access-control-request-headers') ?? 'tenant-id,authorization,content-type',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  }
 }
 
 export function createApp(options: AppOptions = {}): Hono {

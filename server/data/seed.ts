@@ -194,10 +194,10 @@ function animals(now: number): Animal[] {
         checkStatusTime: now - (off ? 3 * DAY : Math.floor(r() * 6) * HOUR),
         currentTemp: off ? null : Math.round((37.8 + r() * 1.6) * 10) / 10,
         currentStep: off ? 0 : Math.floor(r() * 60),
-        overtimeType: off ? ((n / 5) % 3) + 1 : null,
+        overtimeType: off ? ((n / 5 + farmId) % 3) + 1 : null,
         historyAnimalEarLabel: n === 10 ? `156${farmId}99${String(n).padStart(7, '0')}` : '',
         lastReportTime: now - (off ? 3 * DAY + n * HOUR : n * 10 * 60_000),
-        reportReason: off ? ['超过24小时未上报', '耳标信号异常', '离开圈舍超时'][((n / 5) % 3)] : '',
+        reportReason: off ? ['超过24小时未上报', '耳标信号异常', '离开圈舍超时'][(n / 5 + farmId) % 3] : '',
         handleOpinion: '',
         createTime: now - (120 - n) * DAY,
       })

@@ -15,7 +15,7 @@ const OPEN = ['undo', 'doing']
 function timeOf(v: string | undefined): number | undefined {
   if (v === undefined) return undefined
   if (/^\d{10,}$/.test(v)) return Number(v)
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(v.trim())
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(v.trim())
   if (!m) throw badRequest('时间格式不正确')
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)).getTime()
 }

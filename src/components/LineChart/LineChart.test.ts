@@ -47,9 +47,12 @@ describe('LineChart', () => {
     expect([o.animationDuration, o.animationEasing]).toEqual([2800, 'cubicInOut'])
   })
 
-  it.each([[{ data: [] }], [{}], [null]])('an empty series (%j) draws the axes without a line', (input) => {
-    const o = buildLineChartOptions(input as never)
-    expect(o.series[0].data).toEqual([])
+  it.each([[{ data: [] }], [{ data: null }], [{}]])('an empty series (%j) draws the axes without a line', (input) => {
+    expect(buildLineChartOptions(input as never).series[0].data).toEqual([])
     expect(() => mount(LineChart, { props: { chartData: input as never } })).not.toThrow()
+  })
+
+  it('builds options even without chart data', () => {
+    expect(buildLineChartOptions(null).series[0]).toMatchObject({ name: '', data: [] })
   })
 })

@@ -18,7 +18,7 @@ describe('batch-input-ear-tag', () => {
     expect(w.emitted('submitBatchInput')).toHaveLength(1)
     await w.setProps({ show: false })
     await w.setProps({ show: true })
-    popup().vm.$emit('click-overlay')
+    popup().vm.$emit('clickOverlay')
     await w.vm.$nextTick()
     expect(popup().props('show')).toBe(false)
     expect(w.emitted('closeBatchInput')).toHaveLength(1)

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { dayBands } from '../routes/animal'
+import { Input, queryFields } from './input'
+import { ORIGIN, parseJson, writeJson } from './json'
+import { sameId, toCents, toId } from './values'
+
+describe('json', () => {
+  it('keeps long integers exact both ways and hides internal fields', () => {
+    const parsed = parseJson('{"id":1790000000000000001,"n":12,"x":1.5}') as Record<string, unknown>
+    expect(parsed.id).toBe(1790000000000000001n)
+    expect(parsed.n).toBe(12)
+    expect(writeJson({ id: parsed.id, _secret: 'pw', url: `${ORIGIN}/a.png`, skip: undefined }, 'http://h:1'))
+      .toBe('{"id":1790000000000000001,"url":"http://h:1/a.png"}')
+  })
+})
+
+describe('values and input', () => {
+  it.each([
+    ['1790000000000000001', 1790000000000000001n],
+    [1790000000000000001n, 1790000000000000001n],
+    [42, 42],
+    ['42', 42],
+    ['4a', undefined],
+    ['', undefined],
+  ])('toId(%s)', (v, want) => {
+    expect(toId(v)).toBe(want)
+  })
+
+  it('compares ids as text and money as cents', () => {
+    expect(sameId('1790000000000000001', 1790000000000000001n)).toBe(true)
+    expect(sameId(1790000000000000001n, 1790000000000000002n)).toBe(false)
+    expect(toCents('88000.5')).toBe(8800050n)
+    expect(toCents('1e5')).toBeUndefined()
+  })
+
+  it('reads lists from joined text, repeated keys and bracket keys', () => {
+    const input = new Input(queryFields(new URL('http://x/?deptIds=101,102&deptIds=103&breedIds[]=5&breedIds[]=6&name=')))
+    expect(input.idTexts('deptIds')).toEqual(['101', '102', '103'])
+    expect(input.idTexts('breedIds')).toEqual(['5', '6'])
+    expect(input.str('name')).toBeUndefined()
+    expect(() => input.reqStr('name', '名称')).toThrow('名称不能为空')
+  })
+
+  it.each([
+    [{ dayAges: [[1, 180], [500]] }, [[1, 180], [500]]],
+    [{ dayAges: '1,180,500' }, [[1, 180], [500]]],
+    [{ dayAges: '180,500,500' }, [[180, 500], [500]]],
+    [{ dayAges: [] }, []],
+  ])('rebuilds day-age bands from %j', (fields, want) => {
+    expect(dayBands(new Input(fields))).toEqual(want)
+  })
+})
