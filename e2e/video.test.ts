@@ -73,7 +73,8 @@ test.describe('live video list', () => {
     await search.press('Enter')
     await expect(list.locator('[data-test=monitor-card]')).toHaveCount(1)
     await expect(card(list, 'F10100003')).toBeVisible()
-    await list.locator('.van-field__clear').click()
+    // Vant's clear icon answers touches, as on a phone
+    await list.locator('.van-field__clear').dispatchEvent('touchstart')
     await expect(list.locator('[data-test=monitor-card]')).toHaveCount(8)
   })
 
@@ -83,6 +84,21 @@ test.describe('live video list', () => {
     const list = screen(page, LIST)
     await expect(list.locator('[data-test=monitor-card]')).toHaveCount(2)
     await expect(card(list, 'F10200001')).toBeVisible()
+    await expect(card(list, 'F10200001').locator('.monitor-card__top')).toContainText('白河养殖场')
+
+    await list.locator('[data-test=filter]').click()
+    await list.locator('[data-test=farm-chip]', { hasText: '云岭肉牛基地' }).click()
+    const listed = page.waitForRequest((r) => r.url().includes('/device/app/monitor/listAll'))
+    await list.locator('[data-test=drawer-submit]').click()
+    expect(new URL((await listed).url()).searchParams.get('deptIds')).toBe('103')
+    await expect(list.locator('[data-test=monitor-card]')).toHaveCount(1)
+    await expect(card(list, 'ZR10300001')).toBeVisible()
+
+    // "确定" with no farm chosen goes back to all the user's farms
+    await list.locator('[data-test=filter]').click()
+    await list.locator('[data-test=drawer-reset]').click()
+    await list.locator('[data-test=drawer-submit]').click()
+    await expect(list.locator('[data-test=monitor-card]')).toHaveCount(8)
   })
 
   test('"点击播放" creates one player in the card\'s container with token, address and size', async ({ page }) => {

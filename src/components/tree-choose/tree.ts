@@ -50,16 +50,3 @@ export function idPath(nodes: TreeNode[], id: unknown, props: TreeProps): Id[] {
   }
   return []
 }
-
-/** Nodes from a root down to the node whose id key loosely equals the id; descends through "children". */
-export function getTreeParents(tree: TreeNode[], id: unknown, idKey: string): TreeNode[] {
-  for (const n of tree) {
-    if (sameId(n[idKey], id)) return [n]
-    const c = childrenOf(n, 'children')
-    if (c) {
-      const found = getTreeParents(c, id, idKey)
-      if (found.length) return [n, ...found]
-    }
-  }
-  return []
-}
