@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { API, TENANT, apiLogin, resetDemo, setFault, SMS_CODE, USERS } from './support/demo'
+import { API, TENANT, apiLogin, resetDemo, setFault, signIn, USERS } from './support/demo'
 
 const HOME = '[data-page="pages/home/index"]'
 const RED = 'rgb(240, 60, 60)'
@@ -9,16 +9,6 @@ const GREEN = 'rgb(63, 175, 40)'
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-async function signIn(page: Page, user: keyof typeof USERS = 'farmer'): Promise<void> {
-  await page.goto('/')
-  const login = page.locator('[data-page="pages/user/login/index"]')
-  await login.locator('[data-test=mobile]').fill(USERS[user].mobile)
-  await login.locator('[data-test=captcha]').fill(SMS_CODE)
-  await login.locator('[data-test=login]').click()
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect(page.locator(HOME)).toBeVisible()
-}
 
 const home = (page: Page) => page.locator(HOME)
 const tile = (page: Page, id: string) => home(page).locator(`[data-test=tile-${id}]`)

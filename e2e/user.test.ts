@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, TENANT, resetDemo, SMS_CODE, USERS } from './support/demo'
+import { API, TENANT, resetDemo, signIn, USERS } from './support/demo'
 
 const CENTRE = '[data-page="pages/user/user/index"]'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-async function signIn(page: Page, user: keyof typeof USERS = 'farmer', first = true): Promise<void> {
-  if (first) await page.goto('/')
-  const login = page.locator('[data-page="pages/user/login/index"]')
-  await login.locator('[data-test=mobile]').fill(USERS[user].mobile)
-  await login.locator('[data-test=captcha]').fill(SMS_CODE)
-  await login.locator('[data-test=login]').click()
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect(page.locator('[data-page="pages/home/index"]')).toBeVisible()
-}
 
 async function openCentre(page: Page): Promise<void> {
   await page.locator('.vp-tabbar').getByText('我的').click()
@@ -128,7 +118,7 @@ test('sign-out asks first, then the login page shows and another user sees their
   expect(logoutCalls).toBe(1)
   expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBeNull()
 
-  await signIn(page, 'banker', false)
+  await signIn(page, 'banker', { open: false })
   const dashboard = page.locator('[data-page="pages/home/index"]')
   await expect(dashboard.locator('[data-test=bank-view]')).toBeVisible()
   await expect(dashboard.locator('[data-test=farm-view]')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetDemo, setFault, SMS_CODE, USERS } from './support/demo'
+import { resetDemo, setFault, signInToHarness } from './support/demo'
 
 const LIST = 'pages/videoMonitor/videoMonitorList'
 const PLAYBACK = 'pages/videoMonitor/videoMonitorListPlayBack'
@@ -10,18 +10,6 @@ interface FakePlayerRecord { no: number; id: string; index: number | null; acces
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-/** Signs in through the login page, waits for the farm tree, then opens the harness entry page. */
-async function signInToHarness(page: Page): Promise<void> {
-  await page.goto('/')
-  const login = page.locator('[data-page="pages/user/login/index"]')
-  await login.locator('[data-test=mobile]').fill(USERS.farmer.mobile)
-  await login.locator('[data-test=captcha]').fill(SMS_CODE)
-  await login.locator('[data-test=login]').click()
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('deptMap')?.length ?? 0)).toBeGreaterThan(2)
-  await page.goto('/e2e/harness/index.html?entry=pages/e2e/videoEntry')
-}
 
 async function open(page: Page, target: string, value = ''): Promise<void> {
   await page.locator('[data-test=param]').fill(value)

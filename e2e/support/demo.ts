@@ -54,3 +54,21 @@ export async function openHarness(page: Page, name: string, init?: { token?: str
   }
   await page.goto(`/e2e/harness/index.html?entry=pages/e2e/${name}`)
 }
+
+/** Signs in by SMS code on the login page and waits for the home tab. */
+export async function signIn(page: Page, user: keyof typeof USERS = 'farmer', options: { open?: boolean } = {}): Promise<void> {
+  if (options.open ?? true) await page.goto('/')
+  const login = page.locator('[data-page="pages/user/login/index"]')
+  await login.locator('[data-test=mobile]').fill(USERS[user].mobile)
+  await login.locator('[data-test=captcha]').fill(SMS_CODE)
+  await login.locator('[data-test=login]').click()
+  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await expect(page.locator('[data-page="pages/home/index"]')).toBeVisible()
+}
+
+/** Signs in, waits for the cached farm tree, then opens a harness page that opens other routes. */
+export async function signInToHarness(page: Page, name = 'videoEntry'): Promise<void> {
+  await signIn(page)
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('deptMap')?.length ?? 0)).toBeGreaterThan(2)
+  await page.goto(`/e2e/harness/index.html?entry=pages/e2e/${name}`)
+}

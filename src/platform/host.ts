@@ -9,6 +9,8 @@ import { hidePage, resetStack, showPage, state, topRecord, type PageRecord } fro
 import { resetEvents } from './events'
 import type { PlatformConfig } from './types'
 import './platform.css'
+// Vant's swipe controls (pickers, pull-down) listen for touches; a mouse on a desktop browser emits none.
+import '@vant/touch-emulator'
 
 let startedApp: App | null = null
 
