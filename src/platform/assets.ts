@@ -13,3 +13,8 @@ export function resolveAssetUrl(path: string): string {
   const clean = path.replace(/^\.?\//, '')
   return byPath.get(clean) ?? path
 }
+
+/** The built address of one of the app's own pictures, or undefined when the app has no such file. */
+export function findAssetUrl(path: string): string | undefined {
+  return byPath.get(path.replace(/^\.?\//, ''))
+}

@@ -41,7 +41,7 @@ export {
 } from './device'
 export { scanCode } from './scanner'
 export { registerPermissionReason } from './permission'
-export { resolveAssetUrl } from './assets'
+export { findAssetUrl, resolveAssetUrl } from './assets'
 
 // view layer
 export { openViewChannel } from './view'

@@ -1,11 +1,8 @@
 // Control pictures of the video screens; undefined when the picture is not among the app's files,
 // so the screen falls back to an icon instead of a broken image.
-import { resolveAssetUrl } from '@/platform'
+import { findAssetUrl } from '@/platform'
 
-export function videoAsset(path: string): string | undefined {
-  const url = resolveAssetUrl(path)
-  return url && url !== path ? url : undefined
-}
+export const videoAsset = findAssetUrl
 
 export const VIDEO_PICTURES = {
   onlineFrame: 'static/jiankongBeer-13.jpg',

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform', () => ({ resolveAssetUrl: (p: string) => p }))
+vi.mock('@/platform', () => ({ findAssetUrl: () => undefined }))
 
 import BatchInputEarTag from './batch-input-ear-tag.vue'
 

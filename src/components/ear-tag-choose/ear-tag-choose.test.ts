@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/platform', () => ({ showToast: vi.fn(), resolveAssetUrl: (p: string) => p }))
+vi.mock('@/platform', () => ({ showToast: vi.fn(), findAssetUrl: () => undefined }))
 vi.mock('@/api/animal', () => ({ getAnimalList: vi.fn() }))
 vi.mock('@/mixins/commonMixin', () => ({
   getCurrentUserDeptTreeData: () => [{ id: 7, name: '东场', deptType: 'FARM' }, { id: 8, name: '西场', deptType: 'FARM' }],

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform', () => ({ resolveAssetUrl: (p: string) => (p === 'static/images/img_nodata.png' ? '/assets/img_nodata.png' : p) }))
+vi.mock('@/platform', () => ({ findAssetUrl: (p: string) => (p === 'static/images/img_nodata.png' ? '/assets/img_nodata.png' : undefined) }))
 
 import NoData from './no-data.vue'
 

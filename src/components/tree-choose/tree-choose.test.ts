@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/platform', () => ({ showToast: vi.fn(), resolveAssetUrl: (p: string) => p }))
+vi.mock('@/platform', () => ({ showToast: vi.fn(), findAssetUrl: () => undefined }))
 
 import { showToast } from '@/platform'
 import TreeChoose from './tree-choose.vue'
