@@ -15,7 +15,8 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-const PORT = 30100
+// E2E_PORT and E2E_DIST run the suite against a build of its own (built with VITE_APP_API_URL on that port).
+const PORT = Number(process.env.E2E_PORT ?? 30100)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,7 +38,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://localhost:${PORT}/`,
-    env: { DEMO_TEST: '1', PORT: String(PORT) },
+    env: { DEMO_TEST: '1', PORT: String(PORT), DEMO_DIST_DIR: process.env.E2E_DIST ?? '' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

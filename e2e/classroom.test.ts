@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetDemo, setFault, signInToHarness } from './support/demo'
+import { API, resetDemo, setFault, signInToHarness } from './support/demo'
 
 const LIST = 'pages/breedClassroom/breedClassroomList'
 const DETAIL = 'pages/breedClassroom/breedClassroomDetail'
-const FILES = 'http://localhost:30100/app-api/infra/file/'
+const FILES = `${API}/infra/file/`
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)

@@ -94,7 +94,7 @@ test.describe('request layer outcomes', () => {
     const out = await page.evaluate(async (p) => {
       const { platform } = window.__harness
       return new Promise<string>((resolve) => {
-        platform.request({ url: `http://localhost:30100/app-api${p}`, method: 'GET', header: { 'tenant-id': '1' }, timeout: 500, fail: (e) => resolve(e.errMsg), success: () => resolve('success') })
+        platform.request({ url: `${location.origin}/app-api${p}`, method: 'GET', header: { 'tenant-id': '1' }, timeout: 500, fail: (e) => resolve(e.errMsg), success: () => resolve('success') })
       })
     }, DICT)
     expect(out).toBe('request:fail timeout')

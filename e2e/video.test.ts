@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetDemo, setFault, signInToHarness } from './support/demo'
+import { ORIGIN, resetDemo, setFault, signInToHarness } from './support/demo'
 
 const LIST = 'pages/videoMonitor/videoMonitorList'
 const PLAYBACK = 'pages/videoMonitor/videoMonitorListPlayBack'
-const ORIGIN = 'http://localhost:30100'
 
 interface FakePlayerRecord { no: number; id: string; index: number | null; accessToken: string; url: string; template: string; width: number; height: number; state: string }
 

@@ -87,7 +87,7 @@ export function createServer(options: AppOptions = {}): DemoServer {
     config, db: reseed(), sessions: new Map(), faults: [], newVersionUrl: config.newVersionUrl, reseed,
   }
   const api = buildApi()
-  const distDir = options.distDir === undefined ? resolve(SERVER_DIR, '..', 'dist') : options.distDir
+  const distDir = options.distDir !== undefined ? options.distDir : config.distDir ? resolve(config.distDir) : resolve(SERVER_DIR, '..', 'dist')
   const app = new Hono()
 
   // Matched before Hono's router sees the path, so paths with "//" reach the API table untouched.

@@ -29,6 +29,8 @@ export interface ServerConfig {
   newVersionUrl: string
   /** Lifetime of a sign-in token in milliseconds (DEMO_TOKEN_TTL_MS). */
   tokenTtlMs: number
+  /** Folder of the built app to serve (DEMO_DIST_DIR); empty means dist/ beside the server folder. */
+  distDir: string
 }
 
 export function loadConfig(): ServerConfig {
@@ -53,5 +55,6 @@ export function loadConfig(): ServerConfig {
     },
     newVersionUrl: env('DEMO_NEW_VERSION_URL', ''),
     tokenTtlMs: Number(env('DEMO_TOKEN_TTL_MS', String(30 * 24 * 3600 * 1000))) || 30 * 24 * 3600 * 1000,
+    distDir: env('DEMO_DIST_DIR', ''),
   }
 }

@@ -1,7 +1,8 @@
 // Shared steps of the browser tests against the demo server in test mode.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-export const API = 'http://localhost:30100/app-api'
+export const ORIGIN = `http://localhost:${process.env.E2E_PORT ?? 30100}`
+export const API = `${ORIGIN}/app-api`
 export const TENANT = { 'tenant-id': '1' }
 
 export const USERS = {
