@@ -45,3 +45,6 @@ export { findAssetUrl, resolveAssetUrl } from './assets'
 
 // view layer
 export { openViewChannel } from './view'
+
+// unhandled rejections
+export { onUnhandledRejection } from './rejections'

@@ -52,3 +52,14 @@ describe('mock layer', () => {
     expect(r.data).toMatchObject({ code: '0', list: [{ id: 1, name: '综合部' }, { id: 2, name: '财务部' }] })
   })
 })
+
+describe('mock logs', () => {
+  it('never print the template token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    request({ url: '/auth/oauth/login', method: 'POST' })
+    await mockRequest({ url: '/auth/oauth/login' })
+    const printed = JSON.stringify(log.mock.calls)
+    expect(printed).toContain('/auth/oauth/login')
+    expect(printed).not.toContain('918273645')
+  })
+})

@@ -1,4 +1,5 @@
 import { findMock, generate } from './mockSdk'
+import { redactSecrets } from './redact'
 
 export interface MockResult {
   data: unknown
@@ -20,6 +21,6 @@ export function mockRequest({ url }: { url: string }): Promise<MockResult> {
     return Promise.reject({ msg, res: {}, data: {} } satisfies MockFailure)
   }
   const reply = generate(entry.template)
-  console.log(`url: ${url} -> ${JSON.stringify(reply)}`)
+  console.log(`url: ${url} -> ${JSON.stringify(redactSecrets(reply))}`)
   return Promise.resolve({ data: reply, res: { data: reply } })
 }

@@ -1,5 +1,6 @@
 // Development interceptor: answers a request locally when a reply template is registered for exactly
 // its address, and hands every other request to the platform unchanged.
+import { redactSecrets } from './redact'
 import { replaceRequestOperation, type RequestOptions, type RequestOperation } from '@/platform'
 
 export type MockTemplate = unknown
@@ -34,7 +35,7 @@ function intercept(options: RequestOptions): void {
     return
   }
   const reply = generate(entry.template)
-  console.log('Mock', options.url, reply)
+  console.log('Mock', options.url, redactSecrets(reply))
   // The generated reply itself goes to success, not a platform response.
   ;(options.success as ((r: unknown) => void) | undefined)?.(reply)
   options.complete?.()

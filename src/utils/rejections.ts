@@ -1,7 +1,7 @@
 // Rejections the request layer has already shown stay out of the console; a failure it left to the
 // caller ("请求超时", "未登录") that no caller caught is shown here, so no failure goes unseen.
 import type { App } from 'vue'
-import { onUnhandledRejection } from '@/platform/rejections'
+import { onUnhandledRejection } from '@/platform'
 import { isRequestRejection, isShownRejection } from './request'
 import { showToast } from './common-utils'
 
