@@ -7,7 +7,6 @@ import type { LifecycleName, PageContext } from '@/platform'
 const platform = vi.hoisted(() => ({
   $emit: vi.fn(),
   pageScrollTo: vi.fn(),
-  getCurrentPages: vi.fn((): unknown[] => []),
   usePageContext: vi.fn((): unknown => null),
   showToast: vi.fn(),
 }))
@@ -34,7 +33,7 @@ import {
   animalCategoryDescription, formatNumberToWang, formatExpectedCompletionTime, getEndNowTimeInfo, convertToEzvizTimeJS,
   getFilePickerModelValue, getCurrentUserDeptIds, getCurrentUserDeptTreeData, getCurrentUserFarmListData, getDeptTreeData,
   getDictList, getBuildingByDeptId, getAnimalBreedByCategory, getAnimalBreedData, getAnimalCategory, getAnimalCategoryData,
-  installCommonMixin, useCommonMixin, bindCommonMixin, createCommonMixinState, pullDownRefresh, reachBottom, markRefreshed,
+  installCommonMixin, useCommonMixin, bindCommonMixin, createCommonMixinState, pullDownRefresh, reachBottom,
   _concatItem, dateFormatT, formatBetween,
 } from './commonMixin'
 
@@ -386,16 +385,18 @@ describe('return-refresh protocol', () => {
     expect(refresh).not.toHaveBeenCalled()
   })
 
-  it('markRefreshed without a page marks the top page', () => {
+  it('a page that calls its markRefreshed while covered is not refreshed by its next show', () => {
     const refresh = vi.fn()
     const { ctx, fire } = fakePage({ refresh })
     installCommonMixin(ctx)
-    platform.getCurrentPages.mockReturnValue([ctx])
+    platform.usePageContext.mockReturnValue(ctx)
+    const m = useCommonMixin()
     fire('onLoad')
     fire('onHide')
-    markRefreshed()
+    m.markRefreshed()
     fire('onShow')
     expect(refresh).not.toHaveBeenCalled()
+    expect(m.refreshed.value).toBe(true)
   })
 
   it('pull-down scrolls to the top then broadcasts; reaching the bottom broadcasts', () => {

@@ -1,7 +1,7 @@
 // Behaviour every page gets: the return-refresh protocol, the list events, the permission test, the
 // organisation-tree and region picker state, and the lookups and formatters over the store.
 import { reactive, ref, type Ref } from 'vue'
-import { $emit, pageScrollTo, getCurrentPages, usePageContext, type PageContext } from '@/platform'
+import { $emit, pageScrollTo, usePageContext, type PageContext } from '@/platform'
 import { useStore } from '@/store'
 import { filterTreeData, sameId, type TreeNode } from '@/utils/common-utils'
 import { dateFormatT as formatDate, dateFormatZh, formatBetween as formatElapsed, formatMilliseconds, type DateInput } from '@/utils/date'
@@ -114,12 +114,6 @@ export function installCommonMixin(ctx: PageContext): void {
 export function markPageRefreshed(ctx: PageContext): void {
   const state = stateOf(ctx)
   if (state) state.refreshed.value = true
-}
-
-/** `refreshed` = true for the given page, or for the page on top. */
-export function markRefreshed(ctx?: PageContext): void {
-  const target = ctx ?? getCurrentPages().at(-1)
-  if (target) markPageRefreshed(target)
 }
 
 // ---------- list events ----------
@@ -280,9 +274,18 @@ export function getCurrentUserFarmListData(): Partial<Dept>[] {
 
 // ---------- store lookups ----------
 
+/** The entry of a store map under an id (number and text ids with the same digits are one key). */
+function entryOf<T>(map: Record<string, T>, id: unknown): T | undefined {
+  return id === null || id === undefined ? undefined : map[String(id)]
+}
+
+/** A record's name as text, or the id itself when there is no record or no name. */
+function nameOr<V>(record: { name?: unknown } | undefined, id: V): string | V {
+  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+}
+
 export function getBuildingByDeptId(deptId: Id | null | undefined): Building[] | undefined {
-  if (deptId === null || deptId === undefined) return undefined
-  return useStore().deptBuildingMap[String(deptId)]
+  return entryOf(useStore().deptBuildingMap, deptId)
 }
 
 export function getDictList(dictType: string): DictData[] {
@@ -294,18 +297,16 @@ export function getAnimalCategory(): TreeOf<AnimalCategory>[] {
 }
 
 export function getAnimalCategoryData(id: Id | null | undefined): AnimalCategory | undefined {
-  if (id === null || id === undefined) return undefined
-  return useStore().animalCategoryMap[String(id)]
+  return entryOf(useStore().animalCategoryMap, id)
 }
 
 export function animalCategoryDescription<V>(id: V): string | V {
-  const record = id === null || id === undefined ? undefined : useStore().animalCategoryMap[String(id)]
+  const record = entryOf(useStore().animalCategoryMap, id)
   return record ? text(record.description) : id
 }
 
 export function getAnimalBreedByCategory(categoryId: Id | null | undefined): BreedNode[] | undefined {
-  if (categoryId === null || categoryId === undefined) return undefined
-  return useStore().animalBreedCategoryMap[String(categoryId)]
+  return entryOf(useStore().animalBreedCategoryMap, categoryId)
 }
 
 export function getAnimalBreedData(): AnimalBreed[] {
@@ -346,33 +347,24 @@ export function deptFormatter(ids: Id | null | undefined, fallback?: string | nu
   const map = useStore().deptMap
   return String(ids)
     .split(',')
-    .map((id) => {
-      const name = map[id]?.name
-      return name === null || name === undefined ? id : String(name)
-    })
+    .map((id) => nameOr(map[id], id))
     .join(',')
 }
 
 export function buildFormatter<V>(id: V): Building | V {
-  const record = id === null || id === undefined ? undefined : useStore().buildingMap[String(id)]
-  return record ?? id
+  return entryOf(useStore().buildingMap, id) ?? id
 }
 
 export function buildFormatterName<V>(id: V): string | V {
-  const record = id === null || id === undefined ? undefined : useStore().buildingMap[String(id)]
-  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+  return nameOr(entryOf(useStore().buildingMap, id), id)
 }
 
 export function breedFormatter<V>(id: V): string | V {
-  if (isZeroId(id)) return ''
-  const record = id === null || id === undefined ? undefined : useStore().animalBreedMap[String(id)]
-  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+  return isZeroId(id) ? '' : nameOr(entryOf(useStore().animalBreedMap, id), id)
 }
 
 export function animalCategoryFormatter<V>(id: V): string | V {
-  if (isZeroId(id)) return ''
-  const record = id === null || id === undefined ? undefined : useStore().animalCategoryMap[String(id)]
-  return record && record.name !== null && record.name !== undefined ? String(record.name) : id
+  return isZeroId(id) ? '' : nameOr(entryOf(useStore().animalCategoryMap, id), id)
 }
 
 /** n/10000 with exactly one decimal, a tie rounded away from zero. */

@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const mem = vi.hoisted(() => new Map<string, string>())
+// Keys whose writes fail; like the platform, a failed write leaves the key absent.
+const failing = vi.hoisted(() => new Set<string>())
 vi.mock('@/utils/storage-utils', () => ({
   getStorageSync: (key: string) => {
     const raw = mem.get(key)
@@ -12,7 +14,7 @@ vi.mock('@/utils/storage-utils', () => ({
       return ''
     }
   },
-  setStorageSync: (key: string, value: unknown) => mem.set(key, JSON.stringify(value)),
+  setStorageSync: (key: string, value: unknown) => (failing.has(key) ? mem.delete(key) : mem.set(key, JSON.stringify(value))),
   removeStorageSync: (key: string) => mem.delete(key),
 }))
 const platform = vi.hoisted(() => ({ getLocation: vi.fn(), showToast: vi.fn() }))
@@ -60,6 +62,7 @@ const BREEDS = [
 
 beforeEach(() => {
   mem.clear()
+  failing.clear()
   vi.clearAllMocks()
 })
 
@@ -191,6 +194,23 @@ describe('mutations write through at once', () => {
     expect(stored('buildingMap')).toEqual(s.buildingMap)
   })
 
+  it('a failed write changes memory; the next start has no copy of that key, never an older one', () => {
+    const a = fresh()
+    a.login('tok')
+    a.updateUserInfo(USER)
+    a.updateDeptData([{ id: 12, name: '一号牧场', parentId: 0 }])
+    failing.add(STORE_KEYS.userInfo).add(STORE_KEYS.deptMap)
+    a.updateUserInfo({ user: { id: 2, nickname: '李四' } })
+    a.updateDeptData([{ id: 15, name: '二号牧场', parentId: 0 }])
+    expect(a.userInfo.user.nickname).toBe('李四')
+    expect(a.deptMap['15'].name).toBe('二号牧场')
+    const b = fresh()
+    expect(b.token).toBe('tok')
+    expect(b.userInfo).toEqual({})
+    expect(b.deptMap).toEqual({})
+    expect(b.deptTree.map((d) => d.name)).toEqual(['二号牧场'])
+  })
+
   it('flags, location and the shop leftovers', () => {
     const s = fresh()
     s.updateDevicetype('app')
@@ -229,6 +249,19 @@ describe('loading actions', () => {
     await expect(s[action]()).resolves.toBeUndefined()
     expect(platform.showToast).toHaveBeenCalledWith(_text, 'none', 2000)
     expect(s[field]).toEqual(before)
+  })
+
+  it('initAnimalCategoryAndBreed: a failed breed call toasts once, keeps the new categories and the old breeds', async () => {
+    const s = fresh()
+    s.updateAnimalCategoryData([{ id: 9, name: '猪', parentId: 0 }])
+    s.updateBreedData([{ id: 90, name: '长白', categoryId: 9 }])
+    api.getAllCategories.mockReturnValue(reply(CATEGORIES))
+    api.getAllBreeds.mockRejectedValueOnce({ msg: '请求超时', toLogin: false })
+    await expect(s.initAnimalCategoryAndBreed()).resolves.toBeUndefined()
+    expect(platform.showToast).toHaveBeenCalledTimes(1)
+    expect(platform.showToast).toHaveBeenCalledWith('获取牲畜分类信息失败!', 'none', 2000)
+    expect(s.animalCategoryTree.map((c) => c.name)).toEqual(['牛', '羊'])
+    expect(Object.keys(s.animalBreedMap)).toEqual(['90'])
   })
 
   it('a server refusal already shown by the request layer is not toasted again', async () => {

@@ -1,5 +1,7 @@
 // The app's one shared state: the sign-in token, the user record and the reference data, each set
 // restored synchronously from storage at creation and written back by the mutation that changes it.
+// A write that fails changes memory only and leaves the key absent (the platform drops it), so the
+// next start begins without that set instead of with an older copy that may be an earlier user's.
 import { defineStore } from 'pinia'
 import { computed, reactive } from 'vue'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/utils/storage-utils'
@@ -117,7 +119,7 @@ function restore(): StoreState {
     isAuthorizationPage: false,
     isAuthorization: false,
     location: { latitude: '', longitude: '' },
-    jxCorp: jxCorp === '' ? '' : jxCorp,
+    jxCorp,
     storeItems: Array.isArray(storeItems) ? storeItems : null,
     goName: typeof goName === 'string' ? goName : '',
   }
@@ -283,59 +285,44 @@ export const useStore = defineStore('store', () => {
 
   // ---------- actions ----------
 
-  async function initDeptData(): Promise<Dept[] | undefined> {
-    let list: Dept[]
+  /**
+   * One server load: read the reply's "data", commit it, complete with it. A failed call keeps the
+   * set as it was and completes without a value; the commit stays outside the catch, so a fault
+   * in it is not passed off as a failed load.
+   */
+  async function load<T>(call: () => Promise<{ data: unknown }>, read: (data: unknown) => T, commit: (value: T) => void, failText: string): Promise<T | undefined> {
+    let value: T
     try {
-      list = asList<Dept>((await getAllDept()).data)
+      value = read((await call()).data)
     } catch (err) {
-      return loadFailed(err, '获取机构信息失败!')
+      return loadFailed(err, failText)
     }
-    updateDeptData(list)
-    return list
+    commit(value)
+    return value
   }
 
-  async function initDictData(): Promise<DictData[] | undefined> {
-    let list: DictData[]
-    try {
-      list = asList<DictData>((await getAllDictDatas()).data)
-    } catch (err) {
-      return loadFailed(err, '获取字典信息失败!')
-    }
-    updateDictData(list)
-    return list
+  function initDeptData(): Promise<Dept[] | undefined> {
+    return load(getAllDept, asList<Dept>, updateDeptData, '获取机构信息失败!')
+  }
+
+  function initDictData(): Promise<DictData[] | undefined> {
+    return load(getAllDictDatas, asList<DictData>, updateDictData, '获取字典信息失败!')
   }
 
   /** Categories first: the breeds are sorted under the category tree. */
   async function initAnimalCategoryAndBreed(): Promise<AnimalBreed[] | undefined> {
-    try {
-      updateAnimalCategoryData(asList<AnimalCategory>((await getAllCategories()).data))
-      const breeds = asList<AnimalBreed>((await getAllBreeds()).data)
-      updateBreedData(breeds)
-      return breeds
-    } catch (err) {
-      return loadFailed(err, '获取牲畜分类信息失败!')
-    }
+    const failText = '获取牲畜分类信息失败!'
+    const categories = await load(getAllCategories, asList<AnimalCategory>, updateAnimalCategoryData, failText)
+    if (!categories) return undefined
+    return load(getAllBreeds, asList<AnimalBreed>, updateBreedData, failText)
   }
 
-  async function initUpdateBuildData(): Promise<Building[] | undefined> {
-    let list: Building[]
-    try {
-      list = asList<Building>((await getCurrentUserBuildingList()).data)
-    } catch (err) {
-      return loadFailed(err, '获取建筑信息失败!')
-    }
-    updateBuildData(list)
-    return list
+  function initUpdateBuildData(): Promise<Building[] | undefined> {
+    return load(getCurrentUserBuildingList, asList<Building>, updateBuildData, '获取建筑信息失败!')
   }
 
   async function fetchUser(): Promise<UserInfo | undefined> {
-    let record: UserInfo
-    try {
-      record = (await getUserInfo()).data
-    } catch (err) {
-      return loadFailed(err, '获取信息失败!')
-    }
-    updateUserInfo(record)
+    const record = await load(getUserInfo, (data) => data as UserInfo | null, updateUserInfo, '获取信息失败!')
     return record ?? undefined
   }
 
