@@ -320,7 +320,7 @@ export interface ForSellQuery extends PageQuery {
   deptIds?: Id[]
 }
 
-export interface TransferRecord {
+export interface TransferBuildingRecord {
   id?: Id | null
   deptId?: Id | null
   buildingId?: Id | null
@@ -338,8 +338,6 @@ export interface TransferRecord {
   createTime?: number | string | null
   [key: string]: unknown
 }
-
-export type TransferBuildingRecord = TransferRecord
 
 export interface TransferQuery extends PageQuery {
   name?: string | null
@@ -438,8 +436,9 @@ export interface HandleOpinionHis {
 /** The misreport body: {id, handleOpinion "误报"}; the single-level lists send the bare id. */
 export type IgnoreBody = { id: Id; handleOpinion?: string | null } | Id
 
+/** The death hand-over body; the dialog starts it without an id and sets the id on "确定". */
 export interface DeathHandOver {
-  id: Id
+  id?: Id | null
   confirmAlarmType: string
   handleOpinion?: string | null
   expectedTaskCompletionHour?: number | null
@@ -450,7 +449,8 @@ export interface DeathConfirmForm {
   id?: Id | null
   animalEarLabel?: string | null
   dieReason?: string | null
-  dieTime?: string | null
+  /** Picker text; the single-level death list may send a fetched record's own timestamp. */
+  dieTime?: string | number | null
   bodyImage?: string | null
   animalEarLabelImage?: string | null
   epEarLabelImage?: string | null
@@ -459,9 +459,9 @@ export interface DeathConfirmForm {
   [key: string]: unknown
 }
 
-/** Hand-over and handling body of the ear-tag and leaving-fence alarms. */
+/** Hand-over and leave-duration body of the ear-tag and leaving-fence alarms; the leave-duration call leaves "id" empty. */
 export interface EarTagHandleData {
-  id: Id
+  id?: Id | null
   animalEarLabel?: string | null
   alarmType?: string | null
   handleOpinion?: string | null
@@ -472,9 +472,10 @@ export interface EarTagHandleData {
   [key: string]: unknown
 }
 
+/** The second-level handling record as the page holds it; "alarmType" is "lost" when it is sent. */
 export interface HandleLostBody {
-  id: Id
-  alarmType: 'lost'
+  id: Id | null
+  alarmType: string
   handleOpinion?: string | null
   earLabel?: string | null
 }
@@ -494,15 +495,17 @@ export interface SellableEarTagQuery {
 
 export interface DeviceAlarmDecision {
   id: Id
-  alarmType?: string | null
+  /** A "DeviceAlarmTypeEnum" value, text or number as the dictionary holds it. */
+  alarmType?: string | number | null
   expectedRecoveryHour?: number | null
   expectedTaskCompletionHour?: number | null
   handleOpinion?: string | null
   [key: string]: unknown
 }
 
+/** Emptied, id included, when the dialog is cancelled. */
 export interface DefensiveHandOver {
-  id: Id
+  id: Id | null
   handleOpinion?: string | null
   expectedTaskCompletionHour?: number | null
   [key: string]: unknown
@@ -609,7 +612,8 @@ export interface LoanRepaymentRecord extends FinanceBase {
 
 export interface InsureRecord extends FinanceBase {
   insureOrgId?: Id | null
-  insureType?: string
+  /** A value of the dictionary "insure_type". */
+  insureType?: string | number | null
   orgId?: Id | null
   contacts?: string | null
   contactPhone?: string | null
@@ -657,12 +661,16 @@ export interface SummaryPage extends RecordsPage<SummaryRecord> {
   insureTotal?: number
 }
 
+/**
+ * The approver's decision. The queues start from a record whose fields are all null, or from a
+ * copy of the row; the decided "success" or "fail" goes into the kind's state field.
+ */
 export interface SummaryDecision {
-  id: Id
-  businessType: BusinessType | string
+  id: Id | null
+  businessType: BusinessType | string | null
   businessControlsType?: BusinessControlsType | string
-  status?: 'success' | 'fail'
-  applyStatus?: 'success' | 'fail'
+  status?: ApprovalState | string | null
+  applyStatus?: ApprovalState | string | null
   failReason?: string | null
   animalEarLabels?: string | null
   loanNum?: number | string | null
@@ -697,7 +705,7 @@ export type InsureRecordQuery = PageQuery & {
   applyStatus?: string | null
   deptIds?: Id[] | null
   orgId?: Id | null
-  insureType?: string | null
+  insureType?: string | number | null
   [key: string]: unknown
 }
 
@@ -728,7 +736,8 @@ export type RepaymentQuery = PageQuery & {
 
 export type RepaymentNewQuery = RecordsQuery & {
   id?: Id
-  deptIds?: Id[] | null
+  /** A list, one farm id, or farm ids already comma-joined (as the home dashboard passes them). */
+  deptIds?: Id[] | Id | null
   orgId?: Id | null
   mortgageType?: number | string | null
   [key: string]: unknown
