@@ -1,18 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openHarness, resetDemo, setFault, TENANT, USERS } from './support/demo'
+import { expect, test, type Page } from '@playwright/test'
+import { apiLogin as signIn, openHarness, resetDemo, setFault } from './support/demo'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-// Relative to the configured base address, so the test follows the server it was started against.
-async function signIn(request: APIRequestContext): Promise<string> {
-  const { username, password } = USERS.farmer
-  const res = await request.post('/app-api/system/app/auth/login', { headers: TENANT, data: { username, password } })
-  const body = (await res.json()) as { code: number; data: { accessToken: string } }
-  expect(body.code).toBe(0)
-  return body.data.accessToken
-}
 
 const on = (page: Page, name: string) => page.locator(`[data-page="pages/e2e/${name}"]`)
 
@@ -172,6 +163,83 @@ test.describe('tree picker and address picker', () => {
     await expect(view.locator('[data-test="region-column-3"] .region-picker__item--active')).toHaveText(/街道$/)
     await view.locator('[data-test="region-confirm"]').click()
     await expect(view.getByTestId('region')).toHaveText(/^北京市 北京市 西城区 \S+街道$/)
+  })
+})
+
+test.describe('ear-tag chooser and dialogs', () => {
+  test('the chooser lists a farm\'s healthy animals, keeps the choice sorted and removes in its pop-up', async ({ page, request }) => {
+    await openHarness(page, 'componentsDialogs', { token: await signIn(request) })
+    const view = on(page, 'componentsDialogs')
+    const log = view.getByTestId('log')
+    await view.locator('[data-test="ear-farm"]').click()
+    const picker = view.locator('.tree-choose')
+    for (const name of ['Vorelle农牧集团', '华北区域', '青山牧场']) await picker.locator('[data-test="tree-label"]', { hasText: name }).click()
+    await picker.locator('[data-test="tree-submit"]').click()
+    await expect(picker).toBeHidden()
+    await expect(log).toContainText('chooseDeptId 101')
+    const tiles = view.locator('[data-test="ear-tile"]')
+    // farm 101 holds 14 animals, one of them dead
+    await expect(tiles).toHaveCount(13)
+    await expect(view.locator('[data-test="ear-building"]')).toHaveText('请选择栋舍')
+
+    await tiles.filter({ hasText: '156101000000010' }).click()
+    await tiles.filter({ hasText: '156101000000002' }).click()
+    await expect(view.locator('[data-test="ear-count"]')).toHaveText(/2 个/)
+    await view.locator('[data-test="ear-filter"]').fill('00001')
+    await expect(tiles).toHaveText(['156101000000001', '156101000000010', '156101000000011', '156101000000012', '156101000000013'])
+    // 全选 makes exactly the shown tags the choice
+    await view.locator('[data-test="ear-all"]').click()
+    await expect(view.locator('[data-test="ear-count"]')).toHaveText(/5 个/)
+    await view.locator('[data-test="ear-all"]').click()
+    await expect(view.locator('[data-test="ear-count"]')).toHaveText(/0 个/)
+
+    await view.locator('[data-test="ear-filter"]').fill('')
+    await tiles.filter({ hasText: '156101000000003' }).click()
+    await tiles.filter({ hasText: '156101000000001' }).click()
+    await view.locator('[data-test="ear-count"]').click()
+    const chosen = page.locator('.ear-tag-choose__chosen')
+    await expect(chosen).toContainText('已选耳标数量：2 个')
+    await chosen.locator('[data-test="ear-remove"]').first().click()
+    await expect(chosen).toContainText('已选耳标数量：1 个')
+    await expect(chosen.locator('.ear-tag-choose__tile')).toHaveText(['156101000000003'])
+
+    // reopening the farm picker shows the tree as it was left, with the farm marked
+    await page.locator('.van-popup--bottom .van-popup__close-icon').click()
+    await view.locator('[data-test="ear-farm"]').click()
+    await expect(picker.locator('[data-test="tree-row"]', { hasText: '青山牧场' }).locator('[data-test="tree-tick"]')).toBeVisible()
+  })
+
+  test('the decision dialog and the input dialog hand their values to the page', async ({ page, request }) => {
+    await openHarness(page, 'componentsDialogs', { token: await signIn(request) })
+    const view = on(page, 'componentsDialogs')
+    const log = view.getByTestId('log')
+    await view.getByTestId('open-operate').click()
+    const operate = page.locator('.operate-dialog')
+    await expect(operate.locator('[data-test="recovery-row"]')).toContainText('预计多久恢复：')
+    await operate.locator('[data-test="deal-radio"]', { hasText: '现场核查' }).click()
+    await expect(operate.locator('[data-test="completion-row"]')).toContainText('预计多久完成：')
+    await operate.locator('.van-stepper__plus').click()
+    await operate.locator('[data-test="deal-opinion"] textarea').fill('已派人核查')
+    await operate.locator('[data-test="dialog-submit"]').click()
+    await expect(operate).toBeHidden()
+    await expect(log).toContainText('decision {"handleOpinion":"已派人核查","alarmType":3,"expectedRecoveryHour":null,"expectedTaskCompletionHour":1}')
+
+    // reopening keeps the option and clears the opinion
+    await view.getByTestId('open-operate').click()
+    await expect(operate.locator('[data-test="completion-row"]')).toBeVisible()
+    await expect(operate.locator('[data-test="deal-opinion"] textarea')).toHaveValue('')
+    await operate.locator('[data-test="dialog-cancel"]').click()
+    await expect(operate).toBeHidden()
+
+    await view.getByTestId('open-input').click()
+    const input = page.locator('.common-input-dialog').first()
+    await input.locator('[data-test="dialog-submit"]').click()
+    await expect(log).toContainText('input null')
+    await view.getByTestId('open-input').click()
+    await expect(input.locator('textarea')).toHaveValue('')
+    await input.locator('textarea').fill('备注')
+    await input.locator('[data-test="dialog-submit"]').click()
+    await expect(log).toContainText('input "备注"')
   })
 })
 

@@ -37,7 +37,7 @@ describe('LineChart', () => {
     expect(o.xAxis.axisLine.lineStyle.color).toBe('#238E68')
     expect(o.yAxis).toEqual({ type: 'value', axisTick: { show: false }, splitLine: { show: true }, axisLabel: { color: '#238E68' } })
     expect(o.grid).toEqual({ left: 10, right: 10, bottom: 20, top: 30, containLabel: true })
-    expect(o.legend).toEqual({ data: ['平均温度'], textStyle: { color: '#000000' } })
+    expect(o.legend).toEqual({ top: 0, data: ['平均温度'], textStyle: { color: '#000000' } })
     expect(o.tooltip).toEqual({ trigger: 'axis', axisPointer: { type: 'cross' }, padding: [5, 10], z: 3 })
     expect(o.color).toEqual(['#4e9d77'])
     expect(o.series).toEqual([{

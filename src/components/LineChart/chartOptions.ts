@@ -28,7 +28,8 @@ export function buildLineChartOptions(chartData: LineChartData | null | undefine
     animationDuration: 2800,
     animationEasing: 'cubicInOut' as const,
     grid: { left: 10, right: 10, bottom: 20, top: 30, containLabel: true },
-    legend: { data: [title], textStyle: { color } },
+    // ECharts 6 puts the legend at the bottom by default, over the time labels; it belongs in the top margin.
+    legend: { top: 0, data: [title], textStyle: { color } },
     tooltip: {
       trigger: 'axis' as const,
       axisPointer: { type: 'cross' as const },

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 
 const tree = vi.hoisted(() => ({ value: [] as unknown[] }))
 vi.mock('@/mixins/commonMixin', () => ({ getCurrentUserDeptTreeData: () => tree.value }))
-vi.mock('@/utils/common-utils', () => ({ showToast: vi.fn() }))
+vi.mock('@/utils/common-utils', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 
 import { showToast } from '@/utils/common-utils'
 import DrawerSearch from './drawerSearch.vue'

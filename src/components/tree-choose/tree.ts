@@ -1,5 +1,6 @@
 // Shared types and walks of the tree picker; ids are compared as text (a farm id may come as a number or its text).
 import type { Id } from '@/api/types'
+import { sameId } from '@/utils/common-utils'
 
 export interface TreeProps { label: string; id: string; children: string }
 
@@ -11,7 +12,7 @@ export interface TreeNode {
 
 export const DEFAULT_TREE_PROPS: TreeProps = { label: 'label', id: 'id', children: 'children' }
 
-export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b)
+export { sameId }
 
 export function childrenOf(node: TreeNode, key: string): TreeNode[] | undefined {
   const c = node[key]
