@@ -320,6 +320,13 @@ function cameraOnline() {
   <circle cx="26" cy="26" r="7" fill="#FF3B30"/>`)
 }
 
+// A grey cross in a ring: closes a pop-up.
+const dialogClose = () => svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="#BFBFBF" stroke-width="3"/>
+  <path d="M16 16 L32 32 M32 16 L16 32" stroke="#BFBFBF" stroke-width="3.5" stroke-linecap="round"/>`)
+
+// A green tick: the chosen node of a tree.
+const treeTick = () => svg(48, 48, `<path d="M10 25 L20 35 L39 14" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 // ---------------------------------------------------------------- picture list
 
 const pictures = [
@@ -337,6 +344,8 @@ const pictures = [
   { file: 'images/sx.png', w: 64, h: 64, draw: exitFullScreen },
   { file: 'images/replay.png', w: 64, h: 64, draw: replay },
   { file: 'images/spjk-no-info.png', w: 690, h: 388, draw: cameraOffline },
+  { file: 'images/dialog-close.png', w: 48, h: 48, draw: dialogClose },
+  { file: 'images/tree-choose.png', w: 48, h: 48, draw: treeTick },
   { file: 'jiankongBeer-13.jpg', w: 690, h: 388, draw: cameraOnline, jpegQuality: 82 },
 ]
 
