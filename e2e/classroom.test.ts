@@ -47,8 +47,23 @@ test.describe('classroom list', () => {
     await expect(screen(page, DETAIL).locator('video[data-test=classroom-video]')).toHaveAttribute('src', `${FILES}seed-video-801.mp4`)
     // back reloads the list from page 1
     const reload = page.waitForRequest((r) => isList(r.url()) && new URL(r.url()).searchParams.get('pageNo') === '1')
-    await screen(page, DETAIL).locator('.van-nav-bar__left').click()
+    await screen(page, DETAIL).locator('.vp-navbar-back').click()
     await reload
+    await expect(cards).toHaveCount(6)
+  })
+
+  test('a failed reload keeps the rows and ends the loading state', async ({ page, request }) => {
+    await signInToHarness(page)
+    await open(page, 'classroom')
+    const list = screen(page, LIST)
+    const cards = list.locator('[data-test=classroom-card]')
+    await expect(cards).toHaveCount(6)
+    await setFault(request, { path: '/platform/app/video/list', code: 500, msg: '课程服务繁忙' })
+    const search = list.getByPlaceholder('请输入课程名称')
+    await search.fill('犊牛')
+    await search.press('Enter')
+    await expect(page.locator('.van-toast').filter({ hasText: '课程服务繁忙' })).toBeVisible()
+    await expect(list.locator('.uni-refresh-list__footer')).toHaveText('没有更多')
     await expect(cards).toHaveCount(6)
   })
 
@@ -83,7 +98,10 @@ test.describe('classroom video', () => {
       // the file is served from the app's own origin, so it may not share it
       expect(sandbox).not.toContain('allow-same-origin')
       await expect(detail.locator('video')).toHaveCount(0)
-      await expect(detail.locator('.van-nav-bar__title')).toHaveText('养殖课堂')
+      // one bar: the framework's, with the page's title and the back arrow
+      await expect(detail.locator('.vp-navbar-title')).toHaveText('养殖课堂详情')
+      await expect(detail.locator('.vp-navbar-back')).toBeVisible()
+      await expect(detail.locator('.van-nav-bar')).toHaveCount(0)
     })
   }
 
@@ -118,7 +136,7 @@ test.describe('classroom video', () => {
       const detail = screen(page, DETAIL)
       await expect(detail.locator('[data-test=classroom-refused]')).toBeVisible()
       await expect(page.locator('iframe[src^="javascript:"], video[src^="javascript:"]')).toHaveCount(0)
-      await detail.locator('.van-nav-bar__left').click()
+      await detail.locator('.vp-navbar-back').click()
     }
   })
 })

@@ -65,6 +65,28 @@ test.describe('live video list', () => {
     await expect(list.locator('[data-test=monitor-card]')).toHaveCount(8)
   })
 
+  test('a snapshot that does not load gives way to the online or offline picture', async ({ page, request }) => {
+    const missing = `${ORIGIN}/app-api/infra/file/no-such-snapshot.png`
+    const cams = [
+      { id: 1, deptId: 101, place: '东侧', deviceName: '在线', deviceNo: 'S1', onlineStatus: 0, screenShotUrl: missing },
+      { id: 2, deptId: 101, place: '西侧', deviceName: '离线', deviceNo: 'S2', onlineStatus: 1, screenShotUrl: missing },
+    ]
+    await signInToHarness(page)
+    await setFault(request, { path: '/device/app/monitor/listAll', body: 'raw', raw: JSON.stringify({ code: 0, msg: '', data: cams }) })
+    await open(page, 'live-all')
+    const list = screen(page, LIST)
+    const backgrounds: string[] = []
+    for (const no of ['S1', 'S2']) {
+      const cam = card(list, no)
+      await expect(cam.locator('.video-box__snapshot')).toHaveCount(0)
+      backgrounds.push(await cam.locator('.monitor-card__frame').evaluate((el) => getComputedStyle(el).backgroundImage))
+    }
+    // the app's own pictures (small ones are inlined by the build), one for online, another for offline
+    expect(backgrounds.every((b) => b.startsWith('url('))).toBe(true)
+    expect(backgrounds[0]).not.toBe(backgrounds[1])
+    await expect(card(list, 'S2').getByText('设备离线')).toBeVisible()
+  })
+
   test('covers only the farm given on entry, and the drawer changes the farm', async ({ page }) => {
     await signInToHarness(page)
     await open(page, 'live', '102')

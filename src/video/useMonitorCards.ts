@@ -69,5 +69,16 @@ export function useMonitorCards(options: { query: () => MonitorQuery; playBackRa
     update({ show: false })
   }
 
-  return { monitorList, btnBoxShow, fullShow, showSerrnBig, boxId, containerId, clear, getList, showMonitor, enterFull, exitFull }
+  /** What card i of MonitorCard takes from this state. */
+  function cardBindings(index: number) {
+    return {
+      index,
+      boxId: boxId(index),
+      containerId: containerId(index),
+      buttonsShown: btnBoxShow.value[index] !== false,
+      fullIndex: fullShow.value,
+    }
+  }
+
+  return { monitorList, btnBoxShow, fullShow, showSerrnBig, clear, getList, showMonitor, enterFull, exitFull, cardBindings }
 }

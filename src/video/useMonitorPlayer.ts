@@ -1,5 +1,5 @@
 // The page side of the video pages: holds monitorData and hands each change to the player module.
-import { nextTick, reactive, readonly } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { openViewChannel, usePageContext } from '@/platform'
 import { APP_VIDEO_PLAYER_SCRIPT, APP_VIDEO_TEMPLATE_ID } from '@/config'
 import { createPlayerModule } from './playerModule'
@@ -41,8 +41,6 @@ export function useMonitorPlayer() {
   }
 
   return {
-    scope,
-    monitorData: readonly(monitorData),
     update,
     boxId: (index: number) => videoBoxId(scope, index),
     containerId: (index: number) => videoContainerId(scope, index),
