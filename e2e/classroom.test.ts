@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, resetDemo, setFault, signInToHarness } from './support/demo'
+import { API, resetDemo, setFault, signInToHarness, openFromHarness as open, screen } from './support/demo'
 
 const LIST = 'pages/breedClassroom/breedClassroomList'
 const DETAIL = 'pages/breedClassroom/breedClassroomDetail'
@@ -9,12 +9,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
-async function open(page: Page, target: string, value = ''): Promise<void> {
-  await page.locator('[data-test=param]').fill(value)
-  await page.locator(`[data-test=open-${target}]`).click()
-}
-
-const screen = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const isList = (url: string) => url.includes('/platform/app/video/list')
 
 test.describe('classroom list', () => {

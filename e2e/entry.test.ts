@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetDemo, signInToHarness, SMS_CODE, USERS } from './support/demo'
+import { resetDemo, signInToHarness, SMS_CODE, USERS, openFromHarness as open, screen } from './support/demo'
 
 const HOME = /#\/pages\/home\/index/
 
@@ -7,12 +7,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
-async function open(page: Page, target: string, value = ''): Promise<void> {
-  await page.locator('[data-test=param]').fill(value)
-  await page.locator(`[data-test=open-${target}]`).click()
-}
-
-const screen = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 

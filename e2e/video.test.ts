@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { ORIGIN, resetDemo, setFault, signInToHarness } from './support/demo'
+import { ORIGIN, resetDemo, setFault, signInToHarness, openFromHarness as open, screen } from './support/demo'
 
 const LIST = 'pages/videoMonitor/videoMonitorList'
 const PLAYBACK = 'pages/videoMonitor/videoMonitorListPlayBack'
@@ -10,12 +10,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
-async function open(page: Page, target: string, value = ''): Promise<void> {
-  await page.locator('[data-test=param]').fill(value)
-  await page.locator(`[data-test=open-${target}]`).click()
-}
-
-const screen = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const card = (scope: Locator, deviceNo: string) => scope.locator(`[data-test=monitor-card][data-device-no="${deviceNo}"]`)
 const players = (page: Page) => page.evaluate(() => ((window as unknown as { __ezuikitFake?: { players: FakePlayerRecord[] } }).__ezuikitFake?.players ?? []))
 

@@ -73,3 +73,12 @@ export async function signInToHarness(page: Page, name = 'videoEntry'): Promise<
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('deptMap')?.length ?? 0)).toBeGreaterThan(2)
   await page.goto(`/e2e/harness/index.html?entry=pages/e2e/${name}`)
 }
+
+/** On the harness entry page: opens one of its targets with the typed parameter. */
+export async function openFromHarness(page: Page, target: string, value = ''): Promise<void> {
+  await page.locator('[data-test=param]').fill(value)
+  await page.locator(`[data-test=open-${target}]`).click()
+}
+
+/** The element of one open page of the stack. */
+export const screen = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)

@@ -3,6 +3,7 @@ import { getCurrentPages, getSystemInfoSync, type PageContext, type PageQuery } 
 import { useStore } from '@/store'
 import { generateUrl, getRequestParameterMap, type ParameterMap, type UrlParams } from './common-utils'
 import { navigateTo, redirectTo, reLaunch, switchTab } from './router-utils'
+import { getStorageSync } from './storage-utils'
 
 export { dateFormatT, dateFormatZh, formatBetween, formatMilliseconds, DEFAULT_DATE_PATTERN } from './date'
 
@@ -132,4 +133,10 @@ export function login(_profile?: unknown): Promise<never> {
   else if (deviceType === 'weixin') reason = '当前运行环境为微信浏览器'
   console.log(reason)
   return Promise.reject(new Error(reason))
+}
+
+/** The page kept under "redirect" for after a mini-program sign-in, as a route from "/pages" on; null when none. */
+export function storedRedirectPath(): string | null {
+  const redirect = String(getStorageSync<string>('redirect') ?? '').replace(/\s/g, '')
+  return redirect.includes('/pages') ? `/pages${redirect.split('/pages')[1]}` : null
 }
