@@ -161,13 +161,59 @@ test.describe('home dashboard of a farm user', () => {
     await expect(tile(page, 'health')).toBeVisible()
   })
 
-  test('a failed count shows its tile without a number', async ({ page, request }) => {
-    await setFault(request, { path: '/platform/app/ear-tag-alarm/undoCount2', code: 500, msg: '统计服务繁忙' })
+  test('a failed count shows its tile without a number, also where a figure stood before', async ({ page, request }) => {
+    const path = '/platform/app/ear-tag-alarm/undoCount2'
+    const busy = page.locator('.van-toast').filter({ hasText: '统计服务繁忙' })
+    const tabTo = async (label: string) => page.locator('.vp-tabbar:visible').getByText(label, { exact: true }).click()
+    const returnToHome = async () => {
+      await tabTo('我的')
+      await expect(page).toHaveURL(/#\/pages\/user\/user\/index/)
+      await tabTo('首页')
+      await expect(home(page)).toBeVisible()
+    }
+
+    await setFault(request, { path, code: 500, msg: '统计服务繁忙' })
     await signIn(page)
-    await expect(page.locator('.van-toast').filter({ hasText: '统计服务繁忙' })).toBeVisible()
+    await expect(busy).toBeVisible()
     await expect(tileCount(page, 'earTag2')).toHaveText('')
     await expect(tile(page, 'earTag2')).toHaveAttribute('data-light', '')
     await expect(tileCount(page, 'earTag1')).not.toHaveText('')
+
+    // the figure arrives on return; a later failure leaves no stale figure behind
+    const token = await apiLogin(request, 'farmer')
+    const counted = shownCount(await apiGet(request, token, path, { deptIds: await farmIds(request) }), true)
+    await returnToHome()
+    await expect(tileCount(page, 'earTag2')).toHaveText(counted)
+    await setFault(request, { path, code: 500, msg: '统计服务繁忙' })
+    await returnToHome()
+    await expect(busy).toBeVisible()
+    await expect(tileCount(page, 'earTag2')).toHaveText('')
+  })
+
+  test('shows the app pictures, and the camera placeholder for a snapshot that does not load', async ({ page }) => {
+    await page.route(/camera-[^/]*\.svg/, (route) => route.abort())
+    await signIn(page)
+    // small pictures are built into the page as data addresses, so they are told apart by size and sameness
+    const width = (img: ReturnType<Page['locator']>) => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)
+    const banners = home(page).locator('.home-banner__img')
+    await expect(banners).toHaveCount(2)
+    for (const i of [0, 1]) await expect.poll(() => width(banners.nth(i))).toBe(750)
+    expect(await banners.nth(0).getAttribute('src')).not.toBe(await banners.nth(1).getAttribute('src'))
+
+    const picture = (id: string) => tile(page, id).locator('img')
+    for (const id of ['forSell', 'death1', 'device1', 'loaDemand']) await expect.poll(() => width(picture(id))).toBe(96)
+    const src = async (id: string) => (await picture(id).getAttribute('src')) ?? ''
+    const groups = [['forSell'], ['death1', 'death2'], ['device1', 'device2'], ['loaDemand', 'earTag1', 'leavingFence2', 'health']]
+    const firsts = await Promise.all(groups.map((g) => src(g[0])))
+    expect(new Set(firsts).size).toBe(groups.length)
+    for (const [n, group] of groups.entries()) for (const id of group) expect(await src(id)).toBe(firsts[n])
+
+    // the first camera of the seed is online, the second offline
+    const thumbs = home(page).locator('[data-test=thumb]')
+    await expect(thumbs).toHaveCount(2)
+    await expect(thumbs.nth(0).locator('img')).toHaveAttribute('src', /jiankongBeer-13/)
+    await expect.poll(() => width(thumbs.nth(0).locator('img'))).toBe(690)
+    await expect.poll(() => width(thumbs.nth(1).locator('img'))).toBe(690)
   })
 
   test('a reply for an earlier farm choice is dropped', async ({ page, request }) => {

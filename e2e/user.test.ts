@@ -23,6 +23,8 @@ test('the user centre lists its entries by permission and opens each page', asyn
   await signIn(page)
   await openCentre(page)
   await expect(centre(page).locator('[data-test=nickname]')).toHaveText('张牧场主')
+  const head = centre(page).locator('.centre-user__avatar')
+  await expect.poll(() => head.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(160)
   await expect(centre(page).locator('[data-test=centre-entry]')).toHaveText(['投保记录', '贷款记录', '个人信息', '密码修改', '注销账户', '政策隐私'])
 
   await centre(page).getByText('个人信息').click()
