@@ -189,3 +189,43 @@ describe('the built app', () => {
     expect(await res.text()).toContain('npm run build:local')
   })
 })
+
+describe('every route under bad input', () => {
+  // A refused call answers a code and a message and leaves the data exactly as they were.
+  it('never fails inside and changes nothing when it refuses', async () => {
+    const farmer = await client()
+    const banker = await client('banker', farmer.server)
+    const state = farmer.server.state
+    const snapshot = () => JSON.stringify({ ...state.db, files: null }, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v))
+    const bodies: unknown[] = [
+      {}, [], 'x', 7, { id: {} }, { id: 'abc' }, { id: 99999999 }, { id: [1, 2] }, { deptIds: 'a,b' }, { deptId: 999 },
+      { id: 61000, deptId: 104, orgId: 104 }, { id: 534, orgId: 104 }, { handleStatus: { $ne: 1 }, animalEarLabel: '.*' },
+      // a sound request but for an opinion that is too long
+      { id: 61001, oldAnimalEarLabel: '156101000000003', newAnimalEarLabel: 'NEW-1', handleOpinion: '长'.repeat(201) },
+    ]
+    const routes = farmer.server.api.paths().filter((k) => !k.includes('/infra/') && !k.endsWith('/logout'))
+    const faults: string[] = []
+    let before = snapshot()
+    for (const key of routes) {
+      const method = key.slice(0, key.indexOf(' '))
+      const path = key.slice(key.indexOf(' ') + 1)
+      for (const caller of [farmer, banker]) {
+        for (const body of bodies) {
+          const query: Record<string, string> = {}
+          if (body && typeof body === 'object' && !Array.isArray(body)) for (const [k, v] of Object.entries(body)) query[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+          const reply = method === 'GET' ? await caller.get(path, query) : await caller.send(method, path, body)
+          const what = `${key} ${JSON.stringify(body)}`
+          if (reply.code === 500 || typeof reply.msg !== 'string') faults.push(`${what}: ${reply.msg}`)
+          if (reply.code !== 0 && !reply.msg) faults.push(`${what}: code ${reply.code} without a message`)
+          if (method === 'GET') continue
+          if (reply.code !== 0 && snapshot() !== before) faults.push(`${what}: refused with "${reply.msg}" but changed the data`)
+          if (reply.code === 0) {
+            state.db = state.reseed()
+            before = snapshot()
+          }
+        }
+      }
+    }
+    expect(faults).toEqual([])
+  }, 60_000)
+})

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { dayBands } from '../routes/animal'
 import { Input, queryFields } from './input'
 import { ORIGIN, parseJson, writeJson } from './json'
-import { sameId, toCents, toId } from './values'
+import { parseTime, sameId, toCents, toId } from './values'
 
 describe('json', () => {
   it('keeps long integers exact both ways and hides internal fields', () => {
@@ -25,6 +25,22 @@ describe('values and input', () => {
     ['', undefined],
   ])('toId(%s)', (v, want) => {
     expect(toId(v)).toBe(want)
+  })
+
+  it.each([
+    [1700000000000, false, 1700000000000],
+    ['1700000000000', false, 1700000000000],
+    ['2025-03-05', false, new Date(2025, 2, 5).getTime()],
+    ['2025-3-5', true, new Date(2025, 2, 6).getTime() - 1],
+    ['2025/03/05 08:30:15', false, new Date(2025, 2, 5, 8, 30, 15).getTime()],
+    ['2024-03-05 24:00', false, new Date(2024, 2, 6).getTime()],
+    ['2025-13-01', false, undefined],
+    ['2025-03-05 24:30', false, undefined],
+    ['yesterday', false, undefined],
+    ['12345', false, undefined],
+    [-1, false, undefined],
+  ])('parseTime(%j, end of day %s)', (v, endOfDay, want) => {
+    expect(parseTime(v, endOfDay)).toBe(want)
   })
 
   it('compares ids as text and money as cents', () => {

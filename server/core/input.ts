@@ -1,7 +1,7 @@
 // Reading the fields of a call, from the query of a GET or the JSON body of the other verbs.
 // Values are only ever compared as data; nothing here builds a query language from them.
 import { badRequest } from './errors'
-import { idText, isBlank, toId, type Id } from './values'
+import { idText, isBlank, parseTime, toId, type Id } from './values'
 
 export type Fields = Record<string, unknown>
 
@@ -93,6 +93,21 @@ export class Input {
   int(name: string, fallback: number): number {
     const n = this.num(name)
     return n === undefined ? fallback : Math.trunc(n)
+  }
+
+  /** A time field (timestamp or date-time text) in milliseconds; blank gives undefined. */
+  time(name: string, label = name, endOfDay = false): number | undefined {
+    const v = this.fields[name]
+    if (isBlank(v)) return undefined
+    const t = parseTime(Array.isArray(v) ? v[0] : v, endOfDay)
+    if (t === undefined) throw badRequest(`${label}格式不正确`)
+    return t
+  }
+
+  reqTime(name: string, label = name, endOfDay = false): number {
+    const t = this.time(name, label, endOfDay)
+    if (t === undefined) throw badRequest(`${label}不能为空`)
+    return t
   }
 
   bool(name: string): boolean | undefined {

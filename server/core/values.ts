@@ -24,6 +24,28 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === idText(b)
 }
 
+/**
+ * A point in time from a millisecond timestamp (a number or ten or more digits) or a local date-time
+ * text such as "2025-03-05", "2025-3-5 08:00" or "2025/03/05 08:00:00". A date alone stands for the
+ * start of that day, or for its last millisecond when `endOfDay` is set. undefined when it is no time.
+ */
+export function parseTime(v: unknown, endOfDay = false): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) && v >= 0 ? v : undefined
+  if (typeof v === 'bigint') return v >= 0n ? Number(v) : undefined
+  if (typeof v !== 'string') return undefined
+  const t = v.trim()
+  if (/^\d{10,}$/.test(t)) return Number(t)
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(t)
+  if (!m) return undefined
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])]
+  if (mo > 11 || d < 1 || d > 31) return undefined
+  if (m[4] === undefined) return endOfDay ? new Date(y, mo, d + 1).getTime() - 1 : new Date(y, mo, d).getTime()
+  const [h, min, sec] = [Number(m[4]), Number(m[5]), Number(m[6] ?? 0)]
+  // "24:00" closes a day, as the archive charts send it
+  if (h > 24 || min > 59 || sec > 59 || (h === 24 && (min > 0 || sec > 0))) return undefined
+  return new Date(y, mo, d, h, min, sec).getTime()
+}
+
 /** True for null, undefined, the empty text and the texts "null"/"undefined" some clients send. */
 export function isBlank(v: unknown): boolean {
   return v === null || v === undefined || (typeof v === 'string' && (v.trim() === '' || v === 'null' || v === 'undefined'))

@@ -358,10 +358,13 @@ function alarms(now: number, list: Animal[], devs: Rec[]): { alarms: Alarm[]; op
             buildingId: animal.buildingId, gridNo: '',
           })
         }
-        if (family === 'dead' && plan.status === 'done') {
+        if (family === 'dead') {
+          // the death form's fields, filled on the confirmed deaths
+          const done = plan.status === 'done'
           Object.assign(a, {
-            dieTime: alarmTime + 2 * HOUR, dieReason: '突发疾病', bodyImage: file('death-body.svg'),
-            animalEarLabelImage: file('death-tag.svg'), epEarLabelImage: file('death-ep.svg'), harmlessTreatImage: file('death-harmless.svg'),
+            dieTime: done ? alarmTime + 2 * HOUR : null, dieReason: done ? '突发疾病' : null, bodyImage: done ? file('death-body.svg') : null,
+            animalEarLabelImage: done ? file('death-tag.svg') : null, epEarLabelImage: done ? file('death-ep.svg') : null,
+            harmlessTreatImage: done ? file('death-harmless.svg') : null,
           })
         }
         out.push(a)
@@ -413,6 +416,8 @@ function finance(now: number) {
     loanBase(515, 102, 'success', '300000', { contacts: '孙场长', contactPhone: '13900000102', animalEarLabels: tags(102, 1, 5), animalEarLabelNum: 5, loanStartDate: now - 400 * DAY, loanEndDate: now - 35 * DAY, status: '2' }),
     loanBase(516, 103, 'fail', '80000', { failReason: '资料不全', contacts: '周经理' }),
     loanBase(517, 103, 'success', '200000', { bankOrgId: 202, officerId: 4, loanOfficerName: '赵专员', contacts: '周经理', animalEarLabels: tags(103, 1, 3), animalEarLabelNum: 3, loanEndDate: now + 200 * DAY }),
+    // an approved loan whose farm asks to withdraw it
+    loanBase(518, 101, 'apply', '150000', { businessControlsType: 'delete', animalEarLabels: tags(101, 11, 2), animalEarLabelNum: 2, loanStartDate: now - 200 * DAY, loanEndDate: now + 165 * DAY, createTime: now - 205 * DAY }),
   ]
   const repayBase = (id: number, loanId: number, orgId: number, status: string, repaymentNum: string, heads: string, rest: Rec = {}): Rec => ({
     id, loanId, orgId, bankOrgId: 201, officerId: 2, repaymentNum, repaymentAnimalNum: heads, repaymentStartDate: now - 5 * DAY,
@@ -425,6 +430,8 @@ function finance(now: number) {
     repayBase(523, 515, 102, 'success', '80000', '1', { repaymentStartDate: now - 60 * DAY }),
     repayBase(524, 514, 101, 'success', '100000', '2', { repaymentStartDate: now - 40 * DAY }),
     repayBase(525, 515, 102, 'fail', '20000', '0', { failReason: '还款凭证不清晰' }),
+    // a change of a decided repayment, waiting for the officer
+    repayBase(526, 515, 102, 'apply', '30000', '1', { businessControlsType: 'update', repaymentStartDate: now - 3 * DAY, createTime: now - 4 * DAY }),
   ]
   const insureBase = (id: number, orgId: number, applyStatus: string, rest: Rec = {}): Rec => ({
     id, insureOrgId: 301, orgId, insureType: 'fatten', contacts: '张牧场主', contactPhone: '13800000001',
@@ -436,9 +443,10 @@ function finance(now: number) {
   const insures = [
     insureBase(531, 101, 'undo', { warrantyImage: null }),
     insureBase(532, 101, 'apply', { insureType: 'breed' }),
-    insureBase(533, 102, 'apply', { contacts: '孙场长', contactPhone: '13900000102' }),
+    insureBase(533, 102, 'apply', { contacts: '孙场长', contactPhone: '13900000102', businessControlsType: 'update' }),
     insureBase(534, 103, 'success', { insureType: 'price', contacts: '周经理' }),
     insureBase(535, 104, 'fail', { failReason: '投保牲畜信息有误', contacts: '吴场长' }),
+    insureBase(536, 103, 'apply', { insureType: 'breed', contacts: '周经理', contactPhone: '13900000103', businessControlsType: 'delete', createTime: now - 40 * DAY }),
   ]
   const subsidies = [
     { id: 541, deptId: 101, breedId: 2, categoryId: 21, subsidyNum: '20', subsidyPrice: '500', subsidyTime: '2025-03-15', province: '河北省', city: '张家口市', county: '沽源县', createTime: now - 40 * DAY },

@@ -3,33 +3,31 @@
 import type { Api, Ctx } from '../core/api'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
 import { listPage } from '../core/reply'
-import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, newId, textMatch } from '../core/scope'
+import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, textMatch } from '../core/scope'
 import { idText, sameId, unique } from '../core/values'
 import type { Alarm, AlarmFamily, Rec } from '../data/types'
-import { isLive, retag } from './animal'
+import { closeAlarmsOf, isLive, isOpenAlarm, noteOpinion, retag } from './animal'
 
 const HOUR = 3600_000
 const OPEN = ['undo', 'doing']
 
-/** A date-time text ("2025-03-05 08:00:00") or a millisecond timestamp; undefined when blank. */
-function timeOf(v: string | undefined): number | undefined {
-  if (v === undefined) return undefined
-  if (/^\d{10,}$/.test(v)) return Number(v)
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(v.trim())
-  if (!m) throw badRequest('时间格式不正确')
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)).getTime()
+/** The alarm-time bounds of a query; a bare date as the end bound takes in the whole day. */
+function alarmTimeBounds(ctx: Ctx): { start?: number; end?: number } {
+  return { start: ctx.input.time('startAlarmTime', '开始时间'), end: ctx.input.time('endAlarmTime', '结束时间', true) }
+}
+
+function inTime(a: Alarm, { start, end }: { start?: number; end?: number }): boolean {
+  return (start === undefined || a.alarmTime >= start) && (end === undefined || a.alarmTime <= end)
 }
 
 function filtered(ctx: Ctx, families: AlarmFamily[], statuses: string[]): Alarm[] {
   const scope = farmScope(ctx)
   const tag = ctx.input.str('animalEarLabel')?.trim()
   const deviceNo = ctx.input.str('deviceNo')?.trim()
-  const start = timeOf(ctx.input.str('startAlarmTime'))
-  const end = timeOf(ctx.input.str('endAlarmTime'))
+  const bounds = alarmTimeBounds(ctx)
   const types = ctx.input.texts('alarmTypeList')
   return ctx.db.alarms.filter((a) => families.includes(a._family) && statuses.includes(a.handleStatus) && inSet(scope, a.deptId) &&
-    textMatch(a.animalEarLabel, tag) && textMatch(a.deviceNo, deviceNo) &&
-    (start === undefined || a.alarmTime >= start) && (end === undefined || a.alarmTime <= end) &&
+    textMatch(a.animalEarLabel, tag) && textMatch(a.deviceNo, deviceNo) && inTime(a, bounds) &&
     (types.length === 0 || types.includes(String(a.alarmType))))
 }
 
@@ -87,7 +85,7 @@ function move(ctx: Ctx, alarm: Alarm, from: string[], to: string, opinion: strin
   }
   const now = Date.now()
   Object.assign(alarm, extra, { handleStatus: to, handleOpinion: opinion, handleTime: now })
-  ctx.db.opinions.push({ id: newId(ctx.db), recordId: alarm.id, handleUserNickname: ctx.user.nickname, handleOpinion: opinion, createTime: now })
+  noteOpinion(ctx, alarm.id, opinion, now)
 }
 
 function handOver(ctx: Ctx, alarm: Alarm, extra: Rec = {}): void {
@@ -95,25 +93,54 @@ function handOver(ctx: Ctx, alarm: Alarm, extra: Rec = {}): void {
   move(ctx, alarm, ['undo'], 'doing', opinionOf(ctx), { expectedCompletionTime: Date.now() + Math.round(hours * HOUR), ...extra })
 }
 
+/** The fields of the death form, each required with the form's own message. */
+const DEATH_PHOTOS: [string, string][] = [
+  ['bodyImage', '请上传身长测量照片'], ['animalEarLabelImage', '请上传生物芯片照片'],
+  ['epEarLabelImage', '请上传防疫耳标照片'], ['harmlessTreatImage', '请上传无害化处理照片'],
+]
+
+function deathForm(ctx: Ctx): Rec {
+  const form: Rec = {}
+  for (const [k, msg] of DEATH_PHOTOS) {
+    const url = ctx.input.str(k)
+    if (url === undefined) throw badRequest(msg)
+    form[k] = url
+  }
+  const dieTime = ctx.input.time('dieTime', '死亡时间')
+  if (dieTime === undefined) throw badRequest('请录入死亡时间')
+  if (dieTime > Date.now() + 24 * HOUR) throw badRequest('死亡时间不能晚于今天')
+  const dieReason = ctx.input.str('dieReason')?.trim()
+  if (!dieReason) throw badRequest('请填写死亡原因')
+  return { ...form, dieTime, dieReason }
+}
+
+/** Closes the alarm as a confirmed death; the animal is dead and leaves the other to-do lists too. */
 function confirmDeath(ctx: Ctx, families: AlarmFamily[]): boolean {
   const alarm = ownAlarm(ctx, families)
-  const extra: Rec = {}
-  for (const k of ['dieReason', 'dieTime', 'bodyImage', 'animalEarLabelImage', 'epEarLabelImage', 'harmlessTreatImage']) {
-    if (ctx.input.has(k)) extra[k] = ctx.input.raw(k)
-  }
-  move(ctx, alarm, OPEN, 'done', opinionOf(ctx, '确认死亡'), { ...extra, handleType: 'death' })
-  const animal = ctx.db.animals.find((a) => a.animalEarLabel === alarm.animalEarLabel && isLive(a))
-  if (animal) { animal.status = 'dead'; animal.overtimeType = null }
+  const form = deathForm(ctx)
+  move(ctx, alarm, OPEN, 'done', opinionOf(ctx, '确认死亡'), { ...form, handleType: 'death' })
+  animalLeaves(ctx, alarm, 'dead', '牲畜已死亡')
   return true
+}
+
+/** The alarm's animal has left the farm (dead or lost): it leaves the live counts and every to-do list. */
+function animalLeaves(ctx: Ctx, alarm: Alarm, status: 'dead' | 'lost', opinion: string): void {
+  const animal = ctx.db.animals.find((a) => a.animalEarLabel === alarm.animalEarLabel && isLive(a))
+  if (!animal) return
+  animal.status = status
+  animal.overtimeType = null
+  closeAlarmsOf(ctx, animal.animalEarLabel, opinion)
 }
 
 /** Replaces the animal's tag and closes the family's open alarms of the old tag. */
 function replaceTag(ctx: Ctx, families: AlarmFamily[]): boolean {
   const oldTag = ctx.input.reqStr('oldAnimalEarLabel', '原耳标号').trim()
   const newTag = ctx.input.str('newAnimalEarLabel')?.trim() ?? ''
-  const open = ctx.db.alarms.filter((a) => families.includes(a._family) && a.animalEarLabel === oldTag && OPEN.includes(a.handleStatus) && mayUseFarm(ctx, a.deptId))
+  const opinion = opinionOf(ctx, `更换耳标为${newTag}`)
+  const open = ctx.db.alarms.filter((a) => families.includes(a._family) && a.animalEarLabel === oldTag && isOpenAlarm(a) && mayUseFarm(ctx, a.deptId))
   retag(ctx)
-  for (const alarm of open) move(ctx, alarm, OPEN, 'done', opinionOf(ctx, `更换耳标为${newTag}`), { handleType: 'bad', newAnimalEarLabel: newTag })
+  // the closed alarms keep the tag they were raised for
+  for (const alarm of open) move(ctx, alarm, OPEN, 'done', opinion, { handleType: 'bad', animalEarLabel: oldTag, newAnimalEarLabel: newTag })
   return true
 }
 
@@ -171,18 +198,20 @@ function registerEarTag(api: Api): void {
     handOver(ctx, ownAlarm(ctx, EAR_TAG), { handleType: ctx.input.str('alarmType') ?? 'bad' })
     return true
   })
-  api.post(`${p}/cancelAlarm`, misreport(EAR_TAG))
+  // the single-level ear-tag exception list sets its records aside through this path too
+  api.post(`${p}/cancelAlarm`, misreport([...EAR_TAG, 'earTagException']))
   api.post(`${p}/changeAnimalEarLabel`, (ctx) => replaceTag(ctx, EAR_TAG))
   api.post(`${p}/confirmDead`, (ctx) => confirmDeath(ctx, EAR_TAG))
   api.post(`${p}/handleLost`, (ctx) => {
     const alarm = ownAlarm(ctx, EAR_TAG)
     move(ctx, alarm, OPEN, 'done', opinionOf(ctx, '失踪'), { handleType: 'lost' })
-    const animal = ctx.db.animals.find((a) => a.animalEarLabel === alarm.animalEarLabel && isLive(a))
-    if (animal) { animal.status = 'lost'; animal.overtimeType = null }
+    animalLeaves(ctx, alarm, 'lost', '牲畜已失踪')
     return true
   })
   api.get(`${p}/animalAlarmDelayConfig`, (ctx) => {
     const tag = ctx.input.reqStr('animalEarLabel', '耳标号').trim()
+    const animal = ctx.db.animals.find((a) => a.animalEarLabel === tag && isLive(a))
+    if (animal) checkFarm(ctx, animal.deptId)
     const cfg = ctx.db.delayConfigs.find((c) => c.animalEarLabel === tag)
     return cfg ? { delayHour: cfg.delayHour, isTemporary: cfg.isTemporary } : null
   })
@@ -207,11 +236,9 @@ function registerEarTag(api: Api): void {
   api.get(`${p}/getCanForCellEarTagList`, (ctx) => {
     const deptId = ctx.input.reqId('deptId', '养殖场')
     checkFarm(ctx, deptId)
-    const start = timeOf(ctx.input.str('startAlarmTime'))
-    const end = timeOf(ctx.input.str('endAlarmTime'))
+    const bounds = alarmTimeBounds(ctx)
     const tags = ctx.db.alarms
-      .filter((a) => ['dead', 'earTag', 'fence'].includes(a._family) && OPEN.includes(a.handleStatus) && sameId(a.deptId, deptId) &&
-        (start === undefined || a.alarmTime >= start) && (end === undefined || a.alarmTime <= end))
+      .filter((a) => ['dead', 'earTag', 'fence'].includes(a._family) && isOpenAlarm(a) && sameId(a.deptId, deptId) && inTime(a, bounds))
       .map((a) => String(a.animalEarLabel))
       .filter((tag) => ctx.db.animals.some((x) => x.animalEarLabel === tag && isLive(x) && sameId(x.deptId, deptId)))
     return unique(tags)
@@ -281,7 +308,10 @@ function registerIllegal(api: Api): void {
   api.get(`${p}/page`, lister(['illegal'], 'undo'))
   api.get(`${p}/get`, getter(['illegal']))
   api.put(`${p}/submitHandleOpinion`, (ctx) => {
-    move(ctx, ownAlarm(ctx, ['illegal']), ['undo'], 'done', opinionOf(ctx))
+    const alarm = ownAlarm(ctx, ['illegal'])
+    const opinion = opinionOf(ctx).trim()
+    if (!opinion) throw badRequest('处理意见不能为空')
+    move(ctx, alarm, ['undo'], 'done', opinion)
     return true
   })
   api.put(`${p}/ignore`, misreport(['illegal']))

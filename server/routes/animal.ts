@@ -6,11 +6,14 @@ import type { Input } from '../core/input'
 import { listPage, slice } from '../core/reply'
 import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, newestFirst, newId, ownRecord, removeById, textMatch } from '../core/scope'
 import { idText, isBlank, sameId, splitTags, toId, unique, type Id } from '../core/values'
-import type { Animal, Building, Rec } from '../data/types'
+import type { Alarm, Animal, Building, Rec } from '../data/types'
 
 const HOUR = 3600_000
 
 export const isLive = (a: Animal): boolean => a.status === 'health'
+
+/** An alarm still waiting in a to-do list. */
+export const isOpenAlarm = (a: Alarm): boolean => a.handleStatus === 'undo' || a.handleStatus === 'doing'
 
 /** Day-age bands: lists of one or two numbers. A GET query flattens them, so pairs are rebuilt. */
 export function dayBands(input: Input): number[][] {
@@ -101,16 +104,6 @@ function tempSteps(animalId: Id, from: number, to: number, stepMs: number): Rec[
     })
   }
   return rows
-}
-
-function parseDay(text: string | undefined, end: boolean): number | undefined {
-  if (!text) return undefined
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim())
-  if (!m) return /^\d+$/.test(text) ? Number(text) : undefined
-  const hasTime = m[4] !== undefined
-  const h = hasTime ? Number(m[4]) : end ? 23 : 0
-  const min = hasTime ? Number(m[5]) : end ? 59 : 0
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), h, min).getTime()
 }
 
 function forSellTags(ctx: Ctx, deptId: Id): string[] {
@@ -254,9 +247,8 @@ export function register(api: Api): void {
       const from = dateType === 'week' ? start.getTime() - 6 * 24 * HOUR : dateType === 'month' ? start.getTime() - 29 * 24 * HOUR : start.getTime()
       return tempSteps(animal.id, from, now, dateType === 'day' ? HOUR : 24 * HOUR)
     }
-    const from = parseDay(ctx.input.reqStr('startDate', '开始日期'), false)
-    const to = parseDay(ctx.input.reqStr('endDate', '结束日期'), true)
-    if (from === undefined || to === undefined) throw badRequest('日期格式不正确')
+    const from = ctx.input.reqTime('startDate', '开始日期')
+    const to = ctx.input.reqTime('endDate', '结束日期', true)
     if (to < from) throw badRequest('结束日期不能早于开始日期')
     return tempSteps(animal.id, from, Math.min(to, now), to - from <= 24 * HOUR ? HOUR : 24 * HOUR)
   })
@@ -278,12 +270,13 @@ export function register(api: Api): void {
     const deptId = ctx.input.reqId('deptId', '所属养殖场')
     checkFarm(ctx, deptId)
     const tags = forSellTags(ctx, deptId)
+    const fields: Rec = {}
+    copyFields(ctx.input.fields, fields, FOR_SELL_FIELDS)
+    if (isBlank(fields.forSellDate)) throw badRequest('出栏日期不能为空')
     const rec: Rec = {
-      id: newId(ctx.db), deptId, realSellNum: 0, approveStatus: 'unAudited', approveUser: null, createTime: Date.now(),
+      id: newId(ctx.db), deptId, ...fields, earLabels: tags.join(','), forSellNum: tags.length,
+      realSellNum: 0, approveStatus: 'unAudited', approveUser: null, createTime: Date.now(),
     }
-    copyFields(ctx.input.fields, rec, FOR_SELL_FIELDS)
-    if (isBlank(rec.forSellDate)) throw badRequest('出栏日期不能为空')
-    Object.assign(rec, { earLabels: tags.join(','), forSellNum: tags.length })
     ctx.db.forSell.push(rec)
     return rec.id
   })
@@ -322,12 +315,7 @@ export function register(api: Api): void {
       a.status = 'sold'
       a.overtimeType = null
       sold++
-      // alarms of a sold animal leave the to-do lists
-      for (const alarm of ctx.db.alarms) {
-        if (alarm.animalEarLabel === tag && (alarm.handleStatus === 'undo' || alarm.handleStatus === 'doing')) {
-          Object.assign(alarm, { handleStatus: 'done', handleOpinion: '已出栏', handleTime: now })
-        }
-      }
+      closeAlarmsOf(ctx, tag, '已出栏')
     }
     Object.assign(rec, { approveStatus: 'audited', approveUser: ctx.user.id, realSellNum: sold, approveTime: now })
     return true
@@ -403,6 +391,21 @@ export function register(api: Api): void {
   })
 }
 
+/** Notes one handling step of an alarm in its history, by the signed-in user. */
+export function noteOpinion(ctx: Ctx, recordId: Id, handleOpinion: string, createTime = Date.now()): void {
+  ctx.db.opinions.push({ id: newId(ctx.db), recordId, handleUserNickname: ctx.user.nickname, handleOpinion, createTime })
+}
+
+/** An animal that has left the farm leaves the to-do lists: its open alarms are closed. */
+export function closeAlarmsOf(ctx: Ctx, tag: string, handleOpinion: string): void {
+  const now = Date.now()
+  for (const alarm of ctx.db.alarms) {
+    if (alarm.animalEarLabel !== tag || !isOpenAlarm(alarm)) continue
+    Object.assign(alarm, { handleStatus: 'done', handleOpinion, handleTime: now })
+    noteOpinion(ctx, alarm.id, handleOpinion, now)
+  }
+}
+
 /** Gives a live animal a new main ear tag; answers the animal. Shared by the alarm families. */
 export function retag(ctx: Ctx): Animal {
   const oldTag = ctx.input.reqStr('oldAnimalEarLabel', '原耳标号').trim()
@@ -416,5 +419,10 @@ export function retag(ctx: Ctx): Animal {
   animal.animalEarLabel = newTag
   const label = ctx.db.earLabels.find((l) => l.earLabel === oldTag)
   if (label) label.earLabel = newTag
+  // open alarms and the leave-duration setting follow the animal to its new tag
+  for (const alarm of ctx.db.alarms) {
+    if (alarm.animalEarLabel === oldTag && isOpenAlarm(alarm)) alarm.animalEarLabel = newTag
+  }
+  for (const cfg of ctx.db.delayConfigs) if (cfg.animalEarLabel === oldTag) cfg.animalEarLabel = newTag
   return animal
 }

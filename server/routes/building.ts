@@ -32,7 +32,9 @@ export function register(api: Api): void {
   api.post('/system/app/building/addFarmBuilding', (ctx) => {
     const deptId = ctx.input.reqId('deptId', '所属养殖场')
     checkFarm(ctx, deptId)
-    const building: Building = { id: newId(ctx.db), deptId, name: nameOf(ctx), gridNum: gridNumOf(ctx), createTime: Date.now() }
+    const name = nameOf(ctx)
+    const gridNum = gridNumOf(ctx)
+    const building: Building = { id: newId(ctx.db), deptId, name, gridNum, createTime: Date.now() }
     ctx.db.buildings.push(building)
     return building.id
   })

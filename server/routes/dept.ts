@@ -61,10 +61,10 @@ export function register(api: Api): void {
   })
 
   api.post('/system/app/dept/addFarm', (ctx) => {
-    const farm: Dept = {
-      id: newId(ctx.db), name: '', parentId: parentOf(ctx), deptType: 'FARM', sort: 10, status: 0, createTime: Date.now(),
-    }
-    farmFields(ctx, farm)
+    const draft: Dept = { id: 0, name: '', parentId: parentOf(ctx), deptType: 'FARM', sort: 10, status: 0, createTime: Date.now() }
+    farmFields(ctx, draft)
+    // the id is taken only once the farm is sound, so a refused body leaves no trace
+    const farm: Dept = { ...draft, id: newId(ctx.db) }
     ctx.db.depts.push(farm)
     // the creator manages the new farm from now on
     ctx.user.otherDeptIds = [...farmsOf(ctx.user), idText(farm.id)].join('||')

@@ -5,7 +5,7 @@ import type { Api, Ctx } from '../core/api'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
 import { listPage, recordsPage, slice } from '../core/reply'
 import { byId, checkFarm, farmScope, inSet, newestFirst, newId, removeById, scopeFarms } from '../core/scope'
-import { centsToYuan, idText, isBlank, sameId, splitTags, sumCents, toCents, toId, type Id } from '../core/values'
+import { centsToYuan, idText, isBlank, parseTime, sameId, splitTags, sumCents, toCents, toId, type Id } from '../core/values'
 import type { Rec } from '../data/types'
 
 const DAY = 24 * 3600_000
@@ -18,19 +18,30 @@ interface KindInfo {
   org: 'bankOrgId' | 'insureOrgId'
   orgType: 'BANK' | 'INSURE'
   what: string
-  money: string[]
+  /** Amount fields with their labels. */
+  money: [string, string][]
+  /** Time fields with their labels; kept as millisecond timestamps. */
+  times: [string, string][]
 }
 
+const LOAN_PERIOD: [string, string][] = [['loanStartDate', '贷款开始时间'], ['loanEndDate', '贷款结束时间']]
+
 const KINDS: Record<Kind, KindInfo> = {
-  贷款申请: { rows: (ctx) => ctx.db.loanApplies, state: 'status', org: 'bankOrgId', orgType: 'BANK', what: '贷款申请', money: ['loanNum'] },
-  贷款: { rows: (ctx) => ctx.db.loans, state: 'applyStatus', org: 'bankOrgId', orgType: 'BANK', what: '贷款记录', money: ['loanNum'] },
-  还款: { rows: (ctx) => ctx.db.repayments, state: 'status', org: 'bankOrgId', orgType: 'BANK', what: '还款记录', money: ['repaymentNum'] },
-  投保: { rows: (ctx) => ctx.db.insures, state: 'applyStatus', org: 'insureOrgId', orgType: 'INSURE', what: '投保记录', money: ['insureMoney', 'insureExpense'] },
+  贷款申请: { rows: (ctx) => ctx.db.loanApplies, state: 'status', org: 'bankOrgId', orgType: 'BANK', what: '贷款申请', money: [['loanNum', '贷款金额']], times: LOAN_PERIOD },
+  贷款: { rows: (ctx) => ctx.db.loans, state: 'applyStatus', org: 'bankOrgId', orgType: 'BANK', what: '贷款记录', money: [['loanNum', '贷款金额']], times: LOAN_PERIOD },
+  还款: { rows: (ctx) => ctx.db.repayments, state: 'status', org: 'bankOrgId', orgType: 'BANK', what: '还款记录', money: [['repaymentNum', '还款金额']], times: [['repaymentStartDate', '还款时间']] },
+  投保: {
+    rows: (ctx) => ctx.db.insures, state: 'applyStatus', org: 'insureOrgId', orgType: 'INSURE', what: '投保记录',
+    money: [['insureMoney', '投保总金额'], ['insureExpense', '投保费用']], times: [['insureStartDate', '投保期限开始日期'], ['insureEndDate', '投保期限结束日期']],
+  },
 }
 const BANK_KINDS: Kind[] = ['贷款申请', '贷款', '还款']
 const STATES = ['undo', 'apply', 'success', 'fail']
 /** Fields the server keeps to itself; a body cannot set them. */
 const PROTECTED = new Set(['id', 'businessType', 'status', 'applyStatus', 'businessControlsType', 'failReason', 'createTime', 'auditTime', 'auditUserId'])
+/** Figures the server works out for the lists; sent back with a record, they are not stored. */
+const DERIVED = new Set(['arrearsNum', 'arrearsAnimalNum', 'loanMaturityType', 'loanMaturityDate', 'reources'])
+const LOAN_DERIVED = new Set(['repaymentNum', 'repaymentAnimalNum'])
 
 function kindOf(v: unknown): Kind {
   if (typeof v === 'string' && v in KINDS) return v as Kind
@@ -44,13 +55,20 @@ function own(ctx: Ctx, kind: Kind, id: Id): Rec {
   return rec
 }
 
+function keepField(kind: Kind, key: string): boolean {
+  return !PROTECTED.has(key) && !DERIVED.has(key) && !key.startsWith('_') && !(kind === '贷款' && LOAN_DERIVED.has(key))
+}
+
 /** Copies the body's fields onto the record and checks what the server relies on. */
 function fill(ctx: Ctx, kind: Kind, target: Rec): void {
   const info = KINDS[kind]
   for (const [k, v] of Object.entries(ctx.input.fields)) {
-    if (PROTECTED.has(k) || k === 'reources') continue
-    target[k] = /^(orgId|bankOrgId|insureOrgId|officerId|loanId)$/.test(k) && !isBlank(v) ? (toId(v) ?? v) : v
+    if (!keepField(kind, k)) continue
+    // forms that carry a record through the route send its empty fields as the text "null"
+    const value = isBlank(v) && typeof v === 'string' ? null : v
+    target[k] = /^(orgId|bankOrgId|insureOrgId|officerId|loanId)$/.test(k) && !isBlank(value) ? (toId(value) ?? value) : value
   }
+  if (kind === '还款') bindLoan(ctx, target)
   if (isBlank(target.orgId)) throw badRequest('所在养殖场不能为空')
   checkFarm(ctx, target.orgId)
   const orgLabel = info.orgType === 'BANK' ? '银行' : '保险公司'
@@ -61,8 +79,21 @@ function fill(ctx: Ctx, kind: Kind, target: Rec): void {
     const officer = byId(ctx.db.users, target.officerId)
     if (!officer || !officer._officerOf.includes(idText(org.id))) throw badRequest('所选专员不属于该机构')
   }
-  for (const m of info.money) {
-    if (!isBlank(target[m]) && toCents(target[m]) === undefined) throw badRequest(`${m}金额格式不正确`)
+  for (const [m, label] of info.money) {
+    if (isBlank(target[m])) continue
+    const cents = toCents(target[m])
+    if (cents === undefined) throw badRequest(`${label}格式不正确`)
+    if (cents < 0n) throw badRequest(`${label}不能为负数`)
+  }
+  for (const [t, label] of info.times) {
+    if (isBlank(target[t])) { target[t] = null; continue }
+    const ms = parseTime(target[t])
+    if (ms === undefined) throw badRequest(`${label}格式不正确`)
+    target[t] = ms
+  }
+  const [startField, endField] = info.times
+  if (endField && typeof target[startField[0]] === 'number' && typeof target[endField[0]] === 'number' && (target[endField[0]] as number) < (target[startField[0]] as number)) {
+    throw badRequest(`${endField[1]}不能早于${startField[1]}`)
   }
   if (!isBlank(target.contactPhone) && !/^\d{1,11}$/.test(String(target.contactPhone))) throw badRequest('联系电话格式不正确')
   if ('animalEarLabels' in target) {
@@ -72,32 +103,48 @@ function fill(ctx: Ctx, kind: Kind, target: Rec): void {
   }
   if (kind === '贷款' && isBlank(target.loanNum)) throw badRequest('贷款金额不能为空')
   if (kind === '投保' && isBlank(target.insureType)) throw badRequest('投保险种不能为空')
+  if (kind === '还款') checkRepaymentLimits(ctx, target)
+}
+
+/** A repayment repays an approved loan of the user's farms; farm, bank and officer are the loan's. */
+function bindLoan(ctx: Ctx, target: Rec): void {
+  if (isBlank(target.loanId)) throw badRequest('贷款不能为空')
+  const loan = byId(ctx.db.loans, target.loanId)
+  if (!loan || loan.applyStatus !== 'success') throw badRequest('只能为已通过的贷款还款')
+  checkFarm(ctx, loan.orgId)
+  Object.assign(target, { loanId: loan.id, orgId: loan.orgId, bankOrgId: loan.bankOrgId, officerId: loan.officerId })
+}
+
+/** The amount and head count of a repayment stay within what its loan still owes. */
+function checkRepaymentLimits(ctx: Ctx, rec: Rec): void {
+  const amount = toCents(rec.repaymentNum)
+  if (amount === undefined || amount <= 0n) throw badRequest('还款金额应大于0')
+  const heads = isBlank(rec.repaymentAnimalNum) ? 0 : Number(rec.repaymentAnimalNum)
+  if (!Number.isSafeInteger(heads) || heads < 0) throw badRequest('还款头数应为不小于0的整数')
+  const loan = byId(ctx.db.loans, rec.loanId)
+  if (!loan) throw badRequest('只能为已通过的贷款还款')
+  const owed = owedOn(ctx, loan, rec.id)
+  if (heads > owed.heads) throw badRequest('还款头数大于未还款头数')
+  if (amount > owed.cents) throw badRequest('还款金额大于未还款金额')
 }
 
 function create(ctx: Ctx, kind: Kind, state = 'undo'): Rec {
   const info = KINDS[kind]
-  const rec: Rec = { id: newId(ctx.db), businessType: kind, businessControlsType: null, failReason: null, createTime: Date.now() }
-  if (kind === '还款') repaymentDefaults(ctx, rec)
-  fill(ctx, kind, rec)
-  rec[info.state] = state
-  if (kind === '贷款' || kind === '投保') rec.status = rec.status ?? '0'
+  const draft: Rec = { businessType: kind, businessControlsType: null, failReason: null }
+  fill(ctx, kind, draft)
+  draft[info.state] = state
+  if (kind === '贷款' || kind === '投保') draft.status = draft.status ?? '0'
+  // the id is taken only once the record is sound, so a refused body leaves no trace
+  const rec: Rec = { id: newId(ctx.db), ...draft, createTime: Date.now() }
   info.rows(ctx).push(rec)
   return rec
 }
 
-function repaymentDefaults(ctx: Ctx, rec: Rec): void {
-  const loanId = ctx.input.reqId('loanId', '贷款')
-  const loan = byId(ctx.db.loans, loanId)
-  if (!loan || loan.applyStatus !== 'success') throw badRequest('只能为已通过的贷款还款')
-  checkFarm(ctx, loan.orgId)
-  Object.assign(rec, { loanId: loan.id, orgId: loan.orgId, bankOrgId: loan.bankOrgId, officerId: loan.officerId })
-  const amount = toCents(ctx.input.raw('repaymentNum'))
-  if (amount === undefined || amount <= 0n) throw badRequest('还款金额应大于0')
-}
-
 function update(ctx: Ctx, kind: Kind): Rec {
   const rec = own(ctx, kind, ctx.input.reqId('id'))
-  if (rec[KINDS[kind].state] === 'apply') throw conflict('审核中的记录不能修改')
+  const state = rec[KINDS[kind].state]
+  if (state === 'apply') throw conflict('审核中的记录不能修改')
+  if (state === 'success') throw conflict('已通过的记录需提交修改审核')
   const next = { ...rec }
   fill(ctx, kind, next)
   Object.assign(rec, next)
@@ -152,18 +199,31 @@ function saveResources(ctx: Ctx, applyId: Id): void {
   }
 }
 
-/** Repaid and outstanding amounts of an approved loan. */
-function loanBalance(ctx: Ctx, loan: Rec) {
-  const paid = ctx.db.repayments.filter((r) => sameId(r.loanId, loan.id) && r.status === 'success')
+/** What is still owed on a loan, by its approved repayments; `exceptId` leaves one repayment out. */
+function owedOn(ctx: Ctx, loan: Rec, exceptId?: unknown): { paidCents: bigint; paidHeads: number; cents: bigint; heads: number } {
+  const paid = ctx.db.repayments.filter((r) => sameId(r.loanId, loan.id) && r.status === 'success' && !sameId(r.id, exceptId))
   const paidCents = sumCents(paid.map((r) => r.repaymentNum))
   const paidHeads = paid.reduce((s, r) => s + (Number(r.repaymentAnimalNum) || 0), 0)
-  const arrears = (toCents(loan.loanNum) ?? 0n) - paidCents
+  const left = (toCents(loan.loanNum) ?? 0n) - paidCents
+  return { paidCents, paidHeads, cents: left > 0n ? left : 0n, heads: Math.max(0, (Number(loan.animalEarLabelNum) || 0) - paidHeads) }
+}
+
+/** Repaid and outstanding amounts and heads of an approved loan, as the lists show them. */
+function loanBalance(ctx: Ctx, loan: Rec) {
+  const owed = owedOn(ctx, loan)
   return {
-    repaymentNum: centsToYuan(paidCents),
-    repaymentAnimalNum: paidHeads,
-    arrearsNum: centsToYuan(arrears > 0n ? arrears : 0n),
-    arrearsAnimalNum: Math.max(0, (Number(loan.animalEarLabelNum) || 0) - paidHeads),
+    repaymentNum: centsToYuan(owed.paidCents),
+    repaymentAnimalNum: owed.paidHeads,
+    arrearsNum: centsToYuan(owed.cents),
+    arrearsAnimalNum: owed.heads,
   }
+}
+
+/** The loan's own state follows its repayments: settled, overdue or running. */
+function settleLoan(ctx: Ctx, loanId: unknown): void {
+  const loan = byId(ctx.db.loans, loanId)
+  if (!loan) return
+  loan.status = owedOn(ctx, loan).cents === 0n ? '1' : Number(loan.loanEndDate) < Date.now() ? '2' : '0'
 }
 
 /** Farm scope of the finance lists: a named farm ("orgId") or the "deptIds"/"orgIds" list. */
@@ -173,9 +233,23 @@ function financeScope(ctx: Ctx, listField: string): Set<string> {
   return farmScope(ctx, listField)
 }
 
-function stateFilter(rows: Rec[], field: string, wanted: string | undefined): Rec[] {
+function stateOf(ctx: Ctx, field: string): string | undefined {
+  const wanted = ctx.input.str(field)
   if (wanted !== undefined && !STATES.includes(wanted)) throw badRequest('审批状态不正确')
-  return wanted === undefined ? rows : rows.filter((r) => r[field] === wanted)
+  return wanted
+}
+
+/**
+ * The submitter's list of one kind, newest first: its state tab, the farm scope ("orgId", else the
+ * list field of farm ids) and one more filter compared as text ("mortgageType" or "insureType").
+ */
+function submitterRows(ctx: Ctx, kind: Kind, scopeField: string, filter: string, valueOf: (r: Rec) => unknown = (r) => r[filter]): Rec[] {
+  const info = KINDS[kind]
+  const scope = financeScope(ctx, scopeField)
+  const state = stateOf(ctx, info.state)
+  const wanted = ctx.input.str(filter)
+  return newestFirst(info.rows(ctx).filter((r) =>
+    (state === undefined || r[info.state] === state) && inSet(scope, r.orgId) && (wanted === undefined || String(valueOf(r)) === wanted)))
 }
 
 function summaryRows(ctx: Ctx, kinds: Kind[], state: string | undefined, scope: Set<string> | undefined, officer?: Id): Rec[] {
@@ -203,11 +277,7 @@ function registerLoanApply(api: Api): void {
     const { current, size } = ctx.input.records()
     const id = ctx.input.id('id')
     if (id !== undefined) return recordsPage([own(ctx, '贷款申请', id)], 1, 1)
-    const scope = financeScope(ctx, 'orgIds')
-    const mortgage = ctx.input.str('mortgageType')
-    const rows = stateFilter(ctx.db.loanApplies, 'status', ctx.input.str('status'))
-      .filter((r) => inSet(scope, r.orgId) && (!mortgage || String(r.mortgageType) === mortgage))
-    return recordsPage(newestFirst(rows), current, size)
+    return recordsPage(submitterRows(ctx, '贷款申请', 'orgIds', 'mortgageType'), current, size)
   })
   api.post(`${p}/save`, (ctx) => {
     const rec = ctx.input.id('id') === undefined ? create(ctx, '贷款申请') : update(ctx, '贷款申请')
@@ -230,9 +300,7 @@ function registerLoanApply(api: Api): void {
     if (asked !== undefined && !sameId(asked, ctx.user.id)) throw forbidden('只能查看本人的审批事项')
     const requested = ctx.input.idTexts('deptIds')
     const scope = requested.length ? scopeFarms(ctx, requested) : undefined
-    const state = ctx.input.str('status')
-    if (state !== undefined && !STATES.includes(state)) throw badRequest('审批状态不正确')
-    const rows = summaryRows(ctx, kindsOf(ctx), state, scope, ctx.user.id)
+    const rows = summaryRows(ctx, kindsOf(ctx), stateOf(ctx, 'status'), scope, ctx.user.id)
     const { current, size } = ctx.input.records()
     return {
       ...recordsPage(rows, current, size),
@@ -258,19 +326,25 @@ function registerLoanApply(api: Api): void {
       // "fail" grants the withdrawal; "success" keeps the record approved
       if (decided === 'fail') removeById(info.rows(ctx), rec.id)
       else Object.assign(rec, { [info.state]: 'success', failReason: failReason || null }, audit)
+      if (kind === '还款') settleLoan(ctx, rec.loanId)
       return true
     }
     if (decided === 'success' && kind === '贷款申请') {
       const loanNum = ctx.input.str('loanNum')
-      if (loanNum === undefined || toCents(loanNum) === undefined) throw badRequest('请输入贷款金额')
-      const start = ctx.input.num('loanStartDate')
-      const end = ctx.input.num('loanEndDate')
+      if (loanNum === undefined) throw badRequest('请输入贷款金额')
+      const cents = toCents(loanNum)
+      if (cents === undefined || cents <= 0n) throw badRequest('贷款金额格式不正确')
+      const start = ctx.input.time('loanStartDate', '贷款开始时间')
+      const end = ctx.input.time('loanEndDate', '贷款结束时间')
       if (start === undefined) throw badRequest('请输入贷款开始时间')
       if (end === undefined) throw badRequest('请输入贷款结束时间')
       if (end < start) throw badRequest('贷款结束时间不能早于开始时间')
       Object.assign(rec, { loanNum, loanStartDate: start, loanEndDate: end })
     }
+    // another repayment of the same loan may have been approved since this one was filed
+    if (decided === 'success' && kind === '还款') checkRepaymentLimits(ctx, rec)
     Object.assign(rec, { [info.state]: decided, failReason: decided === 'fail' ? failReason : null }, audit)
+    if (kind === '还款') settleLoan(ctx, rec.loanId)
     return true
   })
 
@@ -282,37 +356,44 @@ function registerLoanApply(api: Api): void {
   })
 }
 
+/** Loans and insurance name their calls alike: a plain paged list, get, create, update, commit, delete. */
+function registerRecordCalls(api: Api, p: string, kind: Kind, filter: string): void {
+  api.get(`${p}/list`, (ctx) => {
+    const { pageNo, pageSize } = ctx.input.page()
+    return slice(submitterRows(ctx, kind, 'deptIds', filter), pageNo, pageSize)
+  })
+  api.get(`${p}/get`, (ctx) => own(ctx, kind, ctx.input.reqId('id')))
+  api.post(`${p}/create`, (ctx) => create(ctx, kind).id)
+  api.post(`${p}/update`, (ctx) => { update(ctx, kind); return true })
+  api.post(`${p}/commit`, (ctx) => commit(ctx, kind))
+  api.post(`${p}/delete`, (ctx) => remove(ctx, kind))
+}
+
 function registerLoans(api: Api): void {
   const p = '/platform/app/loan-record'
-  api.get(`${p}/list`, (ctx) => {
-    const scope = financeScope(ctx, 'deptIds')
-    const mortgage = ctx.input.str('mortgageType')
-    const { pageNo, pageSize } = ctx.input.page()
-    const rows = stateFilter(ctx.db.loans, 'applyStatus', ctx.input.str('applyStatus'))
-      .filter((r) => inSet(scope, r.orgId) && (!mortgage || String(r.mortgageType) === mortgage))
-    return slice(newestFirst(rows), pageNo, pageSize)
-  })
-  api.get(`${p}/get`, (ctx) => own(ctx, '贷款', ctx.input.reqId('id')))
-  api.post(`${p}/create`, (ctx) => create(ctx, '贷款').id)
-  api.post(`${p}/update`, (ctx) => { update(ctx, '贷款'); return true })
-  api.post(`${p}/commit`, (ctx) => commit(ctx, '贷款'))
-  api.post(`${p}/delete`, (ctx) => remove(ctx, '贷款'))
+  registerRecordCalls(api, p, '贷款', 'mortgageType')
+  // Due warnings: one row per approved loan due within 60 days or overdue that still owes money.
+  // A row is the repayment still to be made, without an id of its own, so the repayment form opened
+  // with it files a new repayment of that loan (loanId, farm, bank, officer and what is owed).
   api.get(`${p}/getMaturityOfLoanData`, (ctx) => {
     const scope = farmScope(ctx)
+    const type = ctx.input.str('businessType')
+    if (type !== undefined) kindOf(type)
     const now = Date.now()
-    const rows = ctx.db.loans
+    const rows = type !== undefined && type !== '还款' ? [] : ctx.db.loans
       .filter((l) => l.applyStatus === 'success' && inSet(scope, l.orgId) && Number(l.loanEndDate) - now < 60 * DAY)
       .map((l) => {
-        const balance = loanBalance(ctx, l)
+        const owed = loanBalance(ctx, l)
         const end = Number(l.loanEndDate)
-        const due = end >= now
         return {
-          id: l.id, loanId: l.id, orgId: l.orgId, bankOrgId: l.bankOrgId, businessType: '还款',
-          repaymentNum: balance.arrearsNum, repaymentStartDate: end, repaymentAnimalNum: balance.arrearsAnimalNum,
-          loanNum: l.loanNum, loanMaturityType: due ? 1 : 2, loanMaturityDate: Math.ceil(Math.abs(end - now) / DAY),
+          loanId: l.id, orgId: l.orgId, bankOrgId: l.bankOrgId, officerId: l.officerId, businessType: '还款',
+          repaymentNum: owed.arrearsNum, repaymentStartDate: end, repaymentAnimalNum: owed.arrearsAnimalNum,
+          arrearsNum: owed.arrearsNum, arrearsAnimalNum: owed.arrearsAnimalNum, loanNum: l.loanNum,
+          // whole days left before the due date, or whole days gone since it
+          loanMaturityType: end >= now ? 1 : 2, loanMaturityDate: end >= now ? Math.ceil((end - now) / DAY) : Math.floor((now - end) / DAY),
         }
       })
-      .filter((r) => r.repaymentNum > 0)
+      .filter((r) => r.arrearsNum > 0)
       .sort((a, b) => a.repaymentStartDate - b.repaymentStartDate)
     const { current, size } = ctx.input.records()
     return recordsPage(rows, current, size)
@@ -322,15 +403,10 @@ function registerLoans(api: Api): void {
 function registerRepayments(api: Api): void {
   const p = '/platform/app/loanRepayment-record'
   api.get(`${p}/repaymentList`, (ctx) => {
-    const scope = financeScope(ctx, 'deptIds')
-    const mortgage = ctx.input.str('mortgageType')
     const { pageNo, pageSize } = ctx.input.page()
-    const rows = stateFilter(ctx.db.repayments, 'status', ctx.input.str('status')).filter((r) => {
-      if (!inSet(scope, r.orgId)) return false
-      const loan = byId(ctx.db.loans, r.loanId)
-      return !mortgage || String(loan?.mortgageType) === mortgage
-    })
-    return listPage(newestFirst(rows), pageNo, pageSize)
+    // a repayment has the mortgage type of its loan
+    const rows = submitterRows(ctx, '还款', 'deptIds', 'mortgageType', (r) => byId(ctx.db.loans, r.loanId)?.mortgageType)
+    return listPage(rows, pageNo, pageSize)
   })
   api.get(`${p}/repaymentNewList`, (ctx) => {
     const { current, size } = ctx.input.records()
@@ -354,23 +430,6 @@ function registerRepayments(api: Api): void {
   api.post(`${p}/repaymentUpdate`, (ctx) => { update(ctx, '还款'); return true })
   api.post(`${p}/commit`, (ctx) => commit(ctx, '还款'))
   api.post(`${p}/repaymentDelete`, (ctx) => remove(ctx, '还款'))
-}
-
-function registerInsure(api: Api): void {
-  const p = '/platform/app/insure-record'
-  api.get(`${p}/list`, (ctx) => {
-    const scope = financeScope(ctx, 'deptIds')
-    const type = ctx.input.str('insureType')
-    const { pageNo, pageSize } = ctx.input.page()
-    const rows = stateFilter(ctx.db.insures, 'applyStatus', ctx.input.str('applyStatus'))
-      .filter((r) => inSet(scope, r.orgId) && (!type || r.insureType === type))
-    return slice(newestFirst(rows), pageNo, pageSize)
-  })
-  api.get(`${p}/get`, (ctx) => own(ctx, '投保', ctx.input.reqId('id')))
-  api.post(`${p}/create`, (ctx) => create(ctx, '投保').id)
-  api.post(`${p}/update`, (ctx) => { update(ctx, '投保'); return true })
-  api.post(`${p}/commit`, (ctx) => commit(ctx, '投保'))
-  api.post(`${p}/delete`, (ctx) => remove(ctx, '投保'))
 }
 
 function registerTotalsAndSubsidies(api: Api): void {
@@ -398,7 +457,7 @@ function registerTotalsAndSubsidies(api: Api): void {
   })
 
   api.post('/platform/app/subsidy-record/create', (ctx) => {
-    const deptId = ctx.input.reqId('deptId', '所属养殖场')
+    const deptId = ctx.input.reqId('deptId', '所在养殖场')
     checkFarm(ctx, deptId)
     const breedId = ctx.input.reqId('breedId', '补助类别')
     const categoryId = ctx.input.reqId('categoryId', '补助品种')
@@ -407,11 +466,14 @@ function registerTotalsAndSubsidies(api: Api): void {
     if (!top || !sub || !sameId(sub.parentId, top.id)) throw badRequest('补助品种不属于所选补助类别')
     const num = ctx.input.reqStr('subsidyNum', '牛只数量')
     if (!/^\d+$/.test(num) || Number(num) < 1) throw badRequest('牛只数量应为正整数')
-    const price = ctx.input.reqStr('subsidyPrice', '补帖单价')
-    if (toCents(price) === undefined) throw badRequest('补帖单价格式不正确')
+    const price = ctx.input.reqStr('subsidyPrice', '补贴单价')
+    const cents = toCents(price)
+    if (cents === undefined) throw badRequest('补贴单价格式不正确')
+    if (cents < 0n) throw badRequest('补贴单价不能为负数')
+    const subsidyTime = ctx.input.reqStr('subsidyTime', '补助时间')
+    if (parseTime(subsidyTime) === undefined) throw badRequest('补助时间格式不正确')
     const rec: Rec = {
-      id: newId(ctx.db), deptId, breedId, categoryId, subsidyNum: num, subsidyPrice: price,
-      subsidyTime: ctx.input.reqStr('subsidyTime', '补助时间'),
+      id: newId(ctx.db), deptId, breedId, categoryId, subsidyNum: num, subsidyPrice: price, subsidyTime,
       province: ctx.input.str('province') ?? '', city: ctx.input.str('city') ?? '', county: ctx.input.str('county') ?? '',
       createTime: Date.now(),
     }
@@ -435,7 +497,7 @@ export function register(api: Api): void {
   registerLoanApply(api)
   registerLoans(api)
   registerRepayments(api)
-  registerInsure(api)
+  registerRecordCalls(api, '/platform/app/insure-record', '投保', 'insureType')
   registerTotalsAndSubsidies(api)
 }
 
