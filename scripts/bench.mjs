@@ -1,21 +1,17 @@
 // Measures, in Chromium with the CPU slowed four times, the JavaScript (gzip) loaded before the entry
 // page first renders and the time to that render. Needs a LOCAL build in dist/ (npm run bench does it).
-import { spawn, execSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
+import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = path.join(root, 'dist')
 const PORT = Number(process.env.BENCH_PORT ?? 30199)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-}
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {
@@ -40,7 +36,7 @@ try {
   await waitForServer(`http://localhost:${PORT}/`)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   })
   const times = []
   let jsGzip = 0

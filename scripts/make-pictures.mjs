@@ -5,12 +5,13 @@
 // Every picture is an SVG design below, drawn by Chromium through Playwright (CHROMIUM_PATH, or
 // `chromium` found on PATH; no browser is downloaded). PNG and GIF files are encoded here (palette
 // reduction when it keeps a file small), so no other image tool is needed.
-import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { PNG_SIGNATURE, chunk } from './lib/png.mjs'
+import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs'
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
 
@@ -351,25 +352,6 @@ const pictures = [
 
 // ---------------------------------------------------------------- PNG reading and writing
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 function paeth(a, b, c) {
   const p = a + b - c
@@ -622,20 +604,7 @@ function encodeGif(w, h, rgba) {
 
 // ---------------------------------------------------------------- drawing
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install chromium or set CHROMIUM_PATH')
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--font-render-hinting=none'] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--font-render-hinting=none'] })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   for (const pic of pictures) {
