@@ -30,6 +30,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files: inlined, every icon would ride in the entry chunk.
+    assetsInlineLimit: 0,
     rollupOptions: withHarness
       ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
       : undefined,
