@@ -13,7 +13,7 @@ vi.mock('@/platform', () => platform)
 const storage = vi.hoisted(() => ({ setStorageSync: vi.fn() }))
 vi.mock('@/utils/storage-utils', () => storage)
 const marks = vi.hoisted(() => ({ markPageRefreshed: vi.fn() }))
-vi.mock('@/mixins/commonMixin', () => marks)
+vi.mock('@/utils/page-refresh', () => marks)
 vi.mock('@/utils/common-utils', async () => {
   const { generateUrl } = await vi.importActual<typeof import('./common-utils')>('./common-utils')
   return { generateUrl }

@@ -8,7 +8,7 @@ import {
 } from '@/platform'
 import { generateUrl, type UrlParams } from '@/utils/common-utils'
 import { setStorageSync } from '@/utils/storage-utils'
-import { markPageRefreshed } from '@/mixins/commonMixin'
+import { markPageRefreshed } from '@/utils/page-refresh'
 
 /** Pages reached with the tab switch; a path counts only when it is one of these exactly. */
 export const TAB_PAGES: readonly string[] = [
