@@ -1,9 +1,10 @@
 // Base stations of the farms and the farm cameras with their cloud-video play information.
 import type { Api, Ctx } from '../core/api'
 import { notFound } from '../core/errors'
+import { requirePermission } from '../core/permission'
 import { ORIGIN } from '../core/json'
 import { listPage, slice } from '../core/reply'
-import { byId, checkFarm, farmScope, inSet, textMatch } from '../core/scope'
+import { byId, checkFarm, farmScope, farmsOf, inSet, textMatch } from '../core/scope'
 import { isBlank, toId } from '../core/values'
 import type { Rec } from '../data/types'
 
@@ -42,16 +43,23 @@ export function playInfoOf(monitor: Rec): Rec {
   }
 }
 
+/** The devices a list covers: those of the farms asked for, and the unassigned ones unless the list is narrowed to some farms. */
+function listedDevices(ctx: Ctx): Rec[] {
+  const scope = farmScope(ctx)
+  const narrowed = farmsOf(ctx.user).some((id) => !scope.has(id))
+  return ctx.db.devices.filter((d) => (isBlank(d.deptId) ? !narrowed : inSet(scope, d.deptId)))
+}
+
 export function register(api: Api): void {
   api.get('/device/app/device/page', (ctx) => {
-    const scope = farmScope(ctx)
     const { pageNo, pageSize } = ctx.input.page()
-    return listPage(ctx.db.devices.filter((d) => inSet(scope, d.deptId)), pageNo, pageSize)
+    return listPage(listedDevices(ctx), pageNo, pageSize)
   })
 
   api.get('/device/app/device/get', (ctx) => ownDevice(ctx))
 
   api.put('/device/app/device/updateDevice', (ctx) => {
+    requirePermission(ctx, 'app:device')
     const device = ownDevice(ctx)
     const deptId = ctx.input.reqId('deptId', '所属养殖场')
     checkFarm(ctx, deptId)
