@@ -4,6 +4,7 @@ import type { Api, Ctx } from '../core/api'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
 import type { Input } from '../core/input'
 import { listPage, slice } from '../core/reply'
+import { requirePermission } from '../core/permission'
 import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, newestFirst, newId, ownRecord, removeById, textMatch } from '../core/scope'
 import { idText, isBlank, sameId, splitTags, toId, unique, type Id } from '../core/values'
 import type { Alarm, Animal, Building, Rec } from '../data/types'
@@ -52,10 +53,11 @@ function buildingOf(ctx: Ctx, deptId: Id, buildingId: Id): Building {
   return b
 }
 
-function checkGrid(gridNo: unknown, b: Building, label = '栏位号'): string {
+function checkGrid(gridNo: unknown, b: Building, label = '栏位号', fromOne = false): string {
   if (isBlank(gridNo)) throw badRequest(`${label}不能为空`)
   const t = String(gridNo).trim()
   if (!/^\d+$/.test(t)) throw badRequest(`${label}应为整数`)
+  if (fromOne && Number(t) < 1) throw badRequest(`${label}应从1开始`)
   if (Number(t) > b.gridNum) throw badRequest('所在栏位号超出当前所属栋舍栏位数')
   return t
 }
@@ -120,10 +122,12 @@ const FOR_SELL_FIELDS = ['destType', 'destProvince', 'destCity', 'destCounty', '
 
 export function register(api: Api): void {
   api.post('/platform/app/animal/bindEarLabelAndCreate', (ctx) => {
+    requirePermission(ctx, 'app:ear:register:add', 'app:ear:register:addMore')
     const deptId = ctx.input.reqId('deptId', '所属养殖场')
     checkFarm(ctx, deptId)
     const building = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '所属栋舍'))
-    const gridNo = checkGrid(ctx.input.raw('gridNo'), building)
+    // pens are numbered from 1
+    const gridNo = checkGrid(ctx.input.raw('gridNo'), building, '栏位号', true)
     const tags = splitTags(ctx.input.reqStr('animalEarLabel', '生物耳标号'))
     if (tags.length === 0) throw badRequest('生物耳标号不能为空')
     const dup = tags.find((t, i) => tags.indexOf(t) !== i)
@@ -187,6 +191,7 @@ export function register(api: Api): void {
   })
 
   api.post('/platform/app/animal/changeAnimalEarLabel', (ctx) => {
+    requirePermission(ctx, 'app:ear:logout:logout')
     retag(ctx)
     return true
   })
