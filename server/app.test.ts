@@ -86,7 +86,7 @@ describe('shared checks', () => {
     expect(records.data.total).toBe(4)
     const plain = await c.get<unknown[]>('/platform/app/for-sell-record/getForSellRecordList', { approveStatus: 'unAudited', pageNo: 1, pageSize: 5 })
     expect(Array.isArray(plain.data)).toBe(true)
-    expect(plain.data).toHaveLength(2)
+    expect(plain.data).toHaveLength(5)
   })
 
   it('takes list parameters comma-joined or as repeated keys', async () => {
@@ -114,14 +114,15 @@ describe('shared checks', () => {
 describe('upload and version check', () => {
   it('keeps an upload and serves it back; needs a token but no tenant', async () => {
     const c = await client()
-    const form = () => { const f = new FormData(); f.set('file', new Blob(['hello'], { type: 'text/plain' }), 'a.txt'); return f }
+    const gif = new Uint8Array([...'GIF89a'].map((ch) => ch.charCodeAt(0)).concat([1, 0, 1, 0, 0, 0, 0, 0x3b]))
+    const form = () => { const f = new FormData(); f.set('file', new Blob([gif], { type: 'text/plain' }), 'a.txt'); return f }
     const refused = await raw(c.server, '/app-api/infra/app/file/upload', { method: 'POST', body: form() })
     expect(refused).toMatchObject({ code: 401 })
     const reply = await raw(c.server, 'http://demo.test:30100/app-api/infra/app/file/upload', { method: 'POST', body: form(), headers: { authorization: `Bearer ${c.token}` } }) as Reply<string>
-    expect(reply.data).toMatch(/^http:\/\/demo\.test:30100\/app-api\/infra\/file\/\w+\.txt$/)
+    expect(reply.data).toMatch(/^http:\/\/demo\.test:30100\/app-api\/infra\/file\/\w+\.gif$/)
     const file = await c.server.app.request(reply.data)
-    expect(file.headers.get('content-type')).toBe('text/plain')
-    expect(await file.text()).toBe('hello')
+    expect(file.headers.get('content-type')).toBe('image/gif')
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(gif)
   })
 
   it('offers a new version only when one is configured', async () => {

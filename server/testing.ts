@@ -27,8 +27,8 @@ export async function signIn(server: DemoServer, username = 'farmer', password =
   return reply.data.accessToken
 }
 
-export async function client(username = 'farmer', server: DemoServer = createServer({ config: { testMode: true }, distDir: null })): Promise<Client> {
-  const token = await signIn(server, username)
+export async function client(username = 'farmer', server: DemoServer = createServer({ config: { testMode: true }, distDir: null }), password?: string): Promise<Client> {
+  const token = await signIn(server, username, password)
   const headers = { 'tenant-id': '1', authorization: `Bearer ${token}`, 'content-type': 'application/json' }
   const call = async <T>(method: string, path: string, body?: unknown, rawBody?: string): Promise<Reply<T>> => {
     const res = await server.app.request('/app-api' + path, {

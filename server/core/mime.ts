@@ -12,3 +12,22 @@ const CONTENT_TYPES: Record<string, string> = {
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
+
+export interface ImageKind {
+  type: string
+  ext: string
+}
+
+const startsWith = (b: Uint8Array, sig: readonly number[], at = 0): boolean =>
+  b.length >= at + sig.length && sig.every((v, i) => b[at + i] === v)
+
+const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0))
+
+/** The picture type told by a file's first bytes (JPEG, PNG, WebP, GIF); undefined for anything else. */
+export function imageKindOf(bytes: Uint8Array): ImageKind | undefined {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { type: 'image/jpeg', ext: '.jpg' }
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: 'image/png', ext: '.png' }
+  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return { type: 'image/gif', ext: '.gif' }
+  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return { type: 'image/webp', ext: '.webp' }
+  return undefined
+}

@@ -93,6 +93,13 @@ function users(config: ServerConfig, now: number): User[] {
       nickname: '陈兽医', deptId: 103, otherDeptIds: '103', userType: 'role_corp_staff',
       roles: ['appStaff'], permissions: [...STAFF_PERMISSIONS], email: 'chen@vorelle.example', avatar: '',
     }),
+    // ---- farm manager: a staff account that keeps the staff of its farms (its own record among them)
+    base(7, staffCred('13800000013', '13800000013'), {
+      nickname: '孙场长', deptId: 102, otherDeptIds: '101||102', userType: 'role_corp_staff',
+      roles: ['appStaff'], permissions: [...STAFF_PERMISSIONS, 'app:user', 'app:user:add', 'app:user:update'],
+      email: 'sun@vorelle.example', avatar: '',
+    }),
+    // ---- end farm manager
   ]
 }
 
@@ -469,6 +476,24 @@ function finance(now: number) {
   return { loanApplies, applyResources, loans, repayments, insures, subsidies, loanProds, loanProdResources }
 }
 
+// ---- out-column applications of farm 103: six pending, so its approval list has a second page of 5;
+// 554 names only overdue animals, which send no report data (the plain approval question).
+function pendingSalesOf103(now: number): Rec[] {
+  const base = { deptId: 103, destProvince: '内蒙古自治区', destCity: '锡林郭勒盟', destCounty: '正蓝旗', realSellNum: 0, approveStatus: 'unAudited', approveUser: null }
+  const rows: [id: number, destType: string, destAddress: string, animals: number[]][] = [
+    [554, '3', '上都镇育肥场', [5, 10]],
+    [555, '1', '正蓝旗肉联厂', [1]],
+    [556, '2', '上都镇牲畜交易市场', [3]],
+    [557, '1', '正蓝旗肉联厂', [6]],
+    [558, '2', '上都镇牲畜交易市场', [7]],
+    [559, '1', '锡林浩特屠宰场', [8]],
+  ]
+  return rows.map(([id, destType, destAddress, ns], i) => ({
+    id, ...base, destType, destAddress, forSellDate: now + (4 + i) * DAY, forSellNum: ns.length,
+    earLabels: ns.map((n) => tagOf(103, n)).join(','), createTime: now - 3 * DAY - i * HOUR,
+  }))
+}
+
 export function seed(config: ServerConfig, now = Date.now()): Db {
   const animalList = animals(now)
   const devs = devices(now)
@@ -493,6 +518,7 @@ export function seed(config: ServerConfig, now = Date.now()): Db {
       { id: 551, deptId: 101, destType: '1', destProvince: '河北省', destCity: '张家口市', destCounty: '沽源县', destAddress: '沽源县肉联厂', forSellDate: now + 2 * DAY, forSellNum: 2, realSellNum: 0, earLabels: `${tagOf(101, 6)},${tagOf(101, 7)}`, approveStatus: 'unAudited', approveUser: null, createTime: now - DAY },
       { id: 552, deptId: 102, destType: '2', destProvince: '河北省', destCity: '承德市', destCounty: '丰宁满族自治县', destAddress: '大阁镇牲畜交易市场', forSellDate: now + 3 * DAY, forSellNum: 1, realSellNum: 0, earLabels: tagOf(102, 3), approveStatus: 'unAudited', approveUser: null, createTime: now - 2 * DAY },
       { id: 553, deptId: 102, destType: '1', destProvince: '河北省', destCity: '承德市', destCounty: '丰宁满族自治县', destAddress: '承德屠宰场', forSellDate: now - 5 * DAY, forSellNum: 1, realSellNum: 1, earLabels: tagOf(102, 9), approveStatus: 'audited', approveUser: 1, createTime: now - 7 * DAY },
+      ...pendingSalesOf103(now),
     ],
     transfers: [
       { id: 561, deptId: 101, buildingId: 1001, gridNo: '3', toDeptId: 101, toBuildId: 1002, toGridNo: '5', animalEarLabel: tagOf(101, 11), categoryId: '', breedId: '', elecEarLabel: '', origEarLabel: '', operator: 'farmer', createTime: now - 4 * DAY },

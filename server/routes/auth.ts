@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Api, Ctx } from '../core/api'
 import { badRequest, conflict, failed, forbidden, notFound } from '../core/errors'
+import { requirePermission } from '../core/permission'
 import { farmsOf, newId, removeById, byId } from '../core/scope'
 import { idText, sameId } from '../core/values'
 import { STAFF_PERMISSIONS } from '../data/permissions'
@@ -130,6 +131,7 @@ export function register(api: Api): void {
   })
 
   api.post('/system/app/auth/createStaffUser', (ctx) => {
+    requirePermission(ctx, 'app:user:add')
     const fields = staffFields(ctx)
     const user: User = {
       id: newId(ctx.db), username: fields.mobile, deptId: Number(fields.otherDeptIds.split('||')[0]),
@@ -141,6 +143,7 @@ export function register(api: Api): void {
   })
 
   api.post('/system/app/auth/updateStaffUser', (ctx) => {
+    requirePermission(ctx, 'app:user:update')
     const id = ctx.input.reqId('id')
     const user = visibleStaff(ctx).find((u) => sameId(u.id, id))
     if (!user) throw notFound('员工不存在')
@@ -151,7 +154,9 @@ export function register(api: Api): void {
     return true
   })
 
+  // deleting is offered on the editing form, so it takes the editing right
   api.post('/system/app/auth/deleteStaffUser', (ctx) => {
+    requirePermission(ctx, 'app:user:update')
     const id = ctx.input.reqId('id')
     const user = visibleStaff(ctx).find((u) => sameId(u.id, id))
     if (!user) throw notFound('员工不存在')

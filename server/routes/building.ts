@@ -1,6 +1,7 @@
 // Buildings (sheds) of the farms; "gridNum" is the number of pens.
 import type { Api, Ctx } from '../core/api'
 import { badRequest } from '../core/errors'
+import { requirePermission } from '../core/permission'
 import { checkFarm, farmScope, inSet, newId, ownRecord, removeById, scopeFarms, textMatch } from '../core/scope'
 import type { Building } from '../data/types'
 
@@ -30,6 +31,7 @@ export function register(api: Api): void {
   api.get('/system/app/building/getFarmBuildingData', (ctx) => ownRecord(ctx, ctx.db.buildings, ctx.input.reqId('id'), 'deptId', '栋舍'))
 
   api.post('/system/app/building/addFarmBuilding', (ctx) => {
+    requirePermission(ctx, 'app:building:add')
     const deptId = ctx.input.reqId('deptId', '所属养殖场')
     checkFarm(ctx, deptId)
     const name = nameOf(ctx)
@@ -40,6 +42,7 @@ export function register(api: Api): void {
   })
 
   api.post('/system/app/building/updateFarmBuilding', (ctx) => {
+    requirePermission(ctx, 'app:building:update')
     const building = ownRecord(ctx, ctx.db.buildings, ctx.input.reqId('id'), 'deptId', '栋舍')
     const deptId = ctx.input.id('deptId') ?? building.deptId
     checkFarm(ctx, deptId)
@@ -49,7 +52,9 @@ export function register(api: Api): void {
     return true
   })
 
+  // no screen deletes a building; the editing right covers it
   api.post('/system/app/building/deleteFarmBuilding', (ctx) => {
+    requirePermission(ctx, 'app:building:update')
     const building = ownRecord(ctx, ctx.db.buildings, ctx.input.reqId('id'), 'deptId', '栋舍')
     if (ctx.db.animals.some((a) => a.status === 'health' && String(a.buildingId) === String(building.id))) {
       throw badRequest('栋舍内还有牲畜，不能删除')

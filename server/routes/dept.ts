@@ -1,13 +1,15 @@
 // Organisations: the whole tree for the store, and the farms of the signed-in user.
 import type { Api, Ctx } from '../core/api'
-import { badRequest, notFound } from '../core/errors'
+import { badRequest, forbidden, notFound } from '../core/errors'
+import { requirePermission } from '../core/permission'
 import { byId, checkFarm, farmsOf, mayUseFarm, newId, scopeFarms, textMatch } from '../core/scope'
 import { idText, sameId } from '../core/values'
 import type { Dept } from '../data/types'
 
+// what a farm's keeper may set; type, order, state and authorisation stay the server's
 const FARM_FIELDS = [
-  'name', 'shortName', 'animalCategoryId', 'sort', 'status', 'province', 'city', 'county', 'town', 'address',
-  'adminName', 'phone', 'adminWechat', 'legalName', 'legalPhone', 'legalWechat', 'doorImage', 'licenseImage', 'authType',
+  'name', 'shortName', 'animalCategoryId', 'province', 'city', 'county', 'town', 'address',
+  'adminName', 'phone', 'adminWechat', 'legalName', 'legalPhone', 'legalWechat', 'doorImage', 'licenseImage',
   'leader', 'email', 'longitude', 'latitude',
 ]
 const PHONE = /^\d{0,11}$/
@@ -28,11 +30,27 @@ function farmFields(ctx: Ctx, target: Dept): void {
   }
 }
 
+/** Ids (as text) of every organisation above one of the user's farms. */
+function ancestorsOfOwnFarms(ctx: Ctx): Set<string> {
+  const above = new Set<string>()
+  for (const farmId of farmsOf(ctx.user)) {
+    let parent = byId(ctx.db.depts, byId(ctx.db.depts, farmId)?.parentId)
+    // a branch seen before ends the walk (and a loop, should the tree ever hold one)
+    while (parent && !above.has(idText(parent.id))) {
+      above.add(idText(parent.id))
+      parent = byId(ctx.db.depts, parent.parentId)
+    }
+  }
+  return above
+}
+
+/** A new parent must be an organisation above one of the user's own farms (not a bank, insurer or farm). */
 function parentOf(ctx: Ctx): number | bigint {
   const parentId = ctx.input.reqId('parentId', '所属机构')
   const parent = byId(ctx.db.depts, parentId)
   if (!parent) throw notFound('所属机构不存在')
   if (parent.deptType === 'FARM') throw badRequest('养殖场不能作为上级机构')
+  if (!ancestorsOfOwnFarms(ctx).has(idText(parent.id))) throw forbidden('无权在该机构下设立养殖场')
   return parentId
 }
 
@@ -61,7 +79,8 @@ export function register(api: Api): void {
   })
 
   api.post('/system/app/dept/addFarm', (ctx) => {
-    const draft: Dept = { id: 0, name: '', parentId: parentOf(ctx), deptType: 'FARM', sort: 10, status: 0, createTime: Date.now() }
+    requirePermission(ctx, 'app:farm:add')
+    const draft: Dept = { id: 0, name: '', parentId: parentOf(ctx), deptType: 'FARM', sort: 10, status: 0, authType: '', createTime: Date.now() }
     farmFields(ctx, draft)
     // the id is taken only once the farm is sound, so a refused body leaves no trace
     const farm: Dept = { ...draft, id: newId(ctx.db) }
@@ -72,6 +91,8 @@ export function register(api: Api): void {
   })
 
   api.post('/system/app/dept/updateFarm', (ctx) => {
+    // the app offers farm editing under the same right as staff editing
+    requirePermission(ctx, 'app:user:update')
     const id = ctx.input.reqId('id')
     const farm = farms(ctx).find((d) => sameId(d.id, id))
     if (!farm) throw notFound('养殖场不存在')
