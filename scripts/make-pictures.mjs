@@ -321,6 +321,21 @@ function cameraOnline() {
   <circle cx="26" cy="26" r="7" fill="#FF3B30"/>`)
 }
 
+// A cow on a pale green disc: the animal of the archive cards and other animal rows.
+const cattle = () => svg(160, 160, `
+  <circle cx="80" cy="80" r="78" fill="#E6F7EF"/>
+  <ellipse cx="80" cy="132" rx="58" ry="8" fill="#CDEBDC"/>
+  ${sideCow({ x: 8, y: 34, s: 0.72, id: 'cattle', hide: '#FFFFFF', patch: '#3A3A3A', muzzle: '#F0BFB6' })}`)
+
+// A base station: a mast with its radio waves on a rounded tile.
+const baseStation = () => svg(120, 120, `
+  <rect width="120" height="120" rx="24" fill="#EAF2FE"/>
+  <g fill="none" stroke="${BLUE}" stroke-width="6" stroke-linecap="round">
+    <path d="${arc(60, 46, 18, 200, 340)}"/><path d="${arc(60, 46, 32, 205, 335)}"/>
+  </g>
+  <path d="M60 46 L44 100 M60 46 L76 100 M49 82 H71 M46 92 H74" stroke="#2B3A48" stroke-width="6" stroke-linecap="round" fill="none"/>
+  <circle cx="60" cy="46" r="8" fill="${GREEN}"/>`)
+
 // A grey cross in a ring: closes a pop-up.
 const dialogClose = () => svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="#BFBFBF" stroke-width="3"/>
   <path d="M16 16 L32 32 M32 16 L16 32" stroke="#BFBFBF" stroke-width="3.5" stroke-linecap="round"/>`)
@@ -348,6 +363,8 @@ const pictures = [
   { file: 'images/dialog-close.png', w: 48, h: 48, draw: dialogClose },
   { file: 'images/tree-choose.png', w: 48, h: 48, draw: treeTick },
   { file: 'jiankongBeer-13.jpg', w: 690, h: 388, draw: cameraOnline, jpegQuality: 82 },
+  { file: 'images/cattle.png', w: 160, h: 160, draw: cattle },
+  { file: 'images/device.png', w: 120, h: 120, draw: baseStation },
 ]
 
 // ---------------------------------------------------------------- PNG reading and writing
@@ -604,10 +621,14 @@ function encodeGif(w, h, rgba) {
 
 // ---------------------------------------------------------------- drawing
 
+// `node scripts/make-pictures.mjs images/device.png …` draws only the files named.
+const only = process.argv.slice(2)
+const chosen = only.length ? pictures.filter((pic) => only.includes(pic.file)) : pictures
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--font-render-hinting=none'] })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of pictures) {
+  for (const pic of chosen) {
     await page.setViewportSize({ width: pic.w, height: pic.h })
     await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${pic.draw()}</body></html>`)
     await page.evaluate(() => document.fonts.ready)
