@@ -120,6 +120,21 @@ function forSellTags(ctx: Ctx, deptId: Id): string[] {
 
 const FOR_SELL_FIELDS = ['destType', 'destProvince', 'destCity', 'destCounty', 'destAddress', 'forSellDate']
 
+// Who may file an application: the applicant's list, and the alarm screens that hand animals to the form.
+const FOR_SELL_CREATE = ['app:animal:out:add', 'app:death:exception:first:allOutColumn', 'app:earTagException:first:allOutColumn',
+  'app:illegal:leavingFence:first:allOutColumn', 'app:earTagException:second:handle', 'app:illegal:leavingFence:second:handle']
+const FOR_SELL_UPDATE = ['app:animal:out:update', 'app:out:column:update']
+
+/** One animal is sold once: a tag already named by another pending application is refused. */
+function checkNotPending(ctx: Ctx, tags: string[], self?: Id): void {
+  for (const rec of ctx.db.forSell) {
+    if (rec.approveStatus !== 'unAudited' || (self !== undefined && sameId(rec.id, self))) continue
+    const pending = splitTags(rec.earLabels)
+    const taken = tags.find((t) => pending.includes(t))
+    if (taken) throw conflict(`耳标号 ${taken} 已有待审核的出栏申请`)
+  }
+}
+
 export function register(api: Api): void {
   api.post('/platform/app/animal/bindEarLabelAndCreate', (ctx) => {
     requirePermission(ctx, 'app:ear:register:add', 'app:ear:register:addMore')
@@ -272,9 +287,11 @@ export function register(api: Api): void {
 
   // out-column (sale) applications
   api.post('/platform/app/for-sell-record/createForSellRecord', (ctx) => {
+    requirePermission(ctx, ...FOR_SELL_CREATE)
     const deptId = ctx.input.reqId('deptId', '所属养殖场')
     checkFarm(ctx, deptId)
     const tags = forSellTags(ctx, deptId)
+    checkNotPending(ctx, tags)
     const fields: Rec = {}
     copyFields(ctx.input.fields, fields, FOR_SELL_FIELDS)
     if (isBlank(fields.forSellDate)) throw badRequest('出栏日期不能为空')
@@ -287,11 +304,13 @@ export function register(api: Api): void {
   })
 
   api.post('/platform/app/for-sell-record/updateForSellRecord', (ctx) => {
+    requirePermission(ctx, ...FOR_SELL_UPDATE)
     const rec = ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请')
     if (rec.approveStatus !== 'unAudited') throw conflict('已审核的出栏申请不能修改')
     const deptId = ctx.input.id('deptId') ?? (rec.deptId as Id)
     checkFarm(ctx, deptId)
     const tags = forSellTags(ctx, deptId)
+    checkNotPending(ctx, tags, rec.id as Id)
     const next: Rec = { ...rec, deptId }
     copyFields(ctx.input.fields, next, FOR_SELL_FIELDS)
     Object.assign(rec, next, { earLabels: tags.join(','), forSellNum: tags.length })
@@ -309,6 +328,7 @@ export function register(api: Api): void {
   })
 
   api.post('/platform/app/for-sell-record/approvePassForSellRecord', (ctx) => {
+    requirePermission(ctx, 'app:out:column:examine')
     const rec = ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请')
     if (rec.approveStatus !== 'unAudited') throw conflict('该出栏申请已审核')
     const tags = splitTags(rec.earLabels)
@@ -327,6 +347,7 @@ export function register(api: Api): void {
   })
 
   api.delete('/platform/app/for-sell-record/deleteForSellRecord', (ctx) => {
+    requirePermission(ctx, 'app:animal:out:revoke')
     const rec = ownRecord(ctx, ctx.db.forSell, ctx.input.reqId('id'), 'deptId', '出栏申请')
     if (rec.approveStatus !== 'unAudited') throw conflict('已审核的出栏申请不能撤销')
     removeById(ctx.db.forSell, rec.id)
@@ -348,6 +369,7 @@ export function register(api: Api): void {
 
   // transfers between buildings
   api.post('/platform/app/transfer-build/addTransferBuildingNew', (ctx) => {
+    requirePermission(ctx, 'app:cattle:transfer:add')
     const deptId = ctx.input.reqId('deptId', '转出养殖场')
     const toDeptId = ctx.input.reqId('toDeptId', '转入养殖场')
     checkFarm(ctx, deptId)
@@ -388,6 +410,7 @@ export function register(api: Api): void {
   })
 
   api.post('/platform/app/transfer-build/deleteTransferBuildingNew', (ctx) => {
+    requirePermission(ctx, 'app:cattle:transfer:delete')
     const rec = byId(ctx.db.transfers, ctx.input.reqId('id'))
     if (!rec) throw notFound('转场记录不存在')
     if (!mayUseFarm(ctx, rec.deptId) && !mayUseFarm(ctx, rec.toDeptId)) throw forbidden(FOREIGN_FARM_MSG)
