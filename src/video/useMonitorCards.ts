@@ -2,6 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { getPlayInfo, listAll } from '@/api/monitor'
 import type { Monitor, MonitorQuery } from '@/api/types'
+import { createStaleGuard } from '@/composables/staleGuard'
 import { useMonitorPlayer } from './useMonitorPlayer'
 import type { MonitorData, PlayBackRange } from './types'
 
@@ -13,8 +14,8 @@ export function useMonitorCards(options: { query: () => MonitorQuery; playBackRa
   const { update, boxId, containerId } = useMonitorPlayer()
 
   // A play reply is for the list it was asked from; a reload in between makes its index meaningless.
+  const lists = createStaleGuard()
   let listGeneration = 0
-  let listSeq = 0
 
   function clear(): void {
     monitorList.value = []
@@ -22,10 +23,10 @@ export function useMonitorCards(options: { query: () => MonitorQuery; playBackRa
   }
 
   async function getList(): Promise<void> {
-    const seq = ++listSeq
+    const ticket = lists.next()
     try {
       const res = await listAll(options.query())
-      if (seq !== listSeq) return
+      if (!lists.isCurrent(ticket)) return
       const list = Array.isArray(res.data) ? res.data : []
       listGeneration++
       monitorList.value = list

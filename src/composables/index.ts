@@ -1,0 +1,11 @@
+// The page shapes every area uses.
+export { createStaleGuard, type StaleGuard } from './staleGuard'
+export { usePagedList, STALE_REPLY, type PagedList, type PagedListOptions, type PagedReply, type ReloadOnShow } from './usePagedList'
+export { useSave, runChecks, showCheckFailure, isCheckFailure, CheckFailed, SAVE_TOAST_MS, BACK_DELAY_MS, type SaveFlow, type SaveOptions, type ExtraCheck } from './useSave'
+export { useEditRecord, routeId, type EditRecord, type EditRecordOptions } from './useEditRecord'
+export { usePicture, uploadPicture, pickedFiles, refusalOf, shownFiles, IMAGE_TYPES, NOT_IMAGE_TEXT, type PictureState, type PictureOptions, type PickedItem } from './usePicture'
+export { useFarmField, chosenIds, chosenNodes, type FarmFieldState, type FarmFieldMode, type FarmFieldOptions } from './useFarmField'
+export { useShownList, type ShownList } from './useShownList'
+export { confirmThenAct, type ConfirmOptions } from './confirmThenAct'
+export { default as PictureField } from './PictureField.vue'
+export { default as FarmField } from './FarmField.vue'

@@ -1,0 +1,104 @@
+// The paged list of every area, behind `uni-refresh-list`: the page gives the call for one page;
+// this keeps the rows, the end-of-list rule, the reload rule on show and drops stale replies.
+import { nextTick, ref, type Ref } from 'vue'
+import { onShow } from '@/platform'
+import { pullDownRefresh } from '@/mixins/commonMixin'
+import type { GetList, ListDone } from '@/components/uni-refresh-list/uni-refresh-list.vue'
+import { createStaleGuard } from './staleGuard'
+
+export interface PagedReply<Row> {
+  /** The reply's rows: what the end-of-list rule counts. */
+  rows: Row[]
+  /** The rows to show when they differ from the counted ones. */
+  shown?: Row[]
+  /** Overrides the end-of-list rule for this reply. */
+  end?: boolean
+}
+
+export type ReloadOnShow = 'always' | 'first' | 'never'
+
+export interface PagedListOptions<Row> {
+  fetch: (pageNo: number, pageSize: number) => Promise<Row[] | PagedReply<Row>>
+  pageSize?: number
+  /** Whether the reply ends the list; by default a page shorter than the page size does. */
+  isEnd?: (rows: Row[], pageNo: number, pageSize: number) => boolean
+  /** 'always': reload on every show, the first included; 'first': on the first show only; 'never': the page decides. */
+  reloadOnShow?: ReloadOnShow
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  loading: Ref<boolean>
+  getList: GetList
+  /** Reloads from page 1; replies still in flight are dropped. */
+  reload: () => void
+  /** Same as reload, for pages that expose `refresh`. */
+  refresh: () => void
+  /** What the list asks for has changed: replies in flight are dropped, and with `clear` the rows go at once. */
+  changed: (options?: { clear?: boolean }) => void
+}
+
+/** Marks a reply dropped as stale; the refreshing list ends its loading state and keeps its rows. */
+export const STALE_REPLY = Symbol('stale reply')
+
+function toReply<Row>(value: Row[] | PagedReply<Row> | null | undefined): PagedReply<Row> | undefined {
+  if (Array.isArray(value)) return { rows: value }
+  if (value && Array.isArray(value.rows)) return value
+  return undefined
+}
+
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const rows = ref([]) as Ref<Row[]>
+  const loading = ref(false)
+  const guard = createStaleGuard()
+  const isEnd = options.isEnd ?? ((got: Row[], _pageNo: number, pageSize: number) => got.length < pageSize)
+
+  async function getList(pageNo: number, pageSize: number, reload: boolean, done: ListDone): Promise<void> {
+    const ticket = guard.next()
+    loading.value = true
+    let value: Row[] | PagedReply<Row> | null | undefined
+    try {
+      value = await options.fetch(pageNo, pageSize)
+    } catch (err) {
+      if (guard.isCurrent(ticket)) loading.value = false
+      done(err ?? new Error('load failed'))
+      return
+    }
+    if (!guard.isCurrent(ticket)) {
+      done(STALE_REPLY)
+      return
+    }
+    loading.value = false
+    const reply = toReply(value)
+    if (!reply) {
+      done(new Error('reply without rows'))
+      return
+    }
+    const shown = reply.shown ?? reply.rows
+    rows.value = reload || pageNo <= 1 ? [...shown] : [...rows.value, ...shown]
+    done(reply.rows, { end: reply.end ?? isEnd(reply.rows, pageNo, pageSize) })
+  }
+
+  function changed(opts: { clear?: boolean } = {}): void {
+    guard.invalidate()
+    loading.value = false
+    if (opts.clear) rows.value = []
+  }
+
+  function reload(): void {
+    guard.invalidate()
+    void nextTick(() => pullDownRefresh())
+  }
+
+  const mode = options.reloadOnShow ?? 'first'
+  if (mode !== 'never') {
+    let shown = false
+    onShow(() => {
+      if (mode === 'first' && shown) return
+      shown = true
+      reload()
+    })
+  }
+
+  return { rows, loading, getList, reload, refresh: reload, changed }
+}
