@@ -149,4 +149,27 @@ describe('ear-tag-choose', () => {
     expect(getAnimalList).toHaveBeenCalledWith(8, '')
     expect(tiles(w)).toEqual(['9'])
   })
+
+  it('keeps the picked farm name when the page hands that farm back, and takes a changed name from the page', async () => {
+    const w = await withFarm(['1'])
+    const farmRow = () => w.find('[data-test="ear-farm"]').text()
+    vmOf(w).onFarmChosen([8], [{ id: 8, name: '西场' }])
+    await flushPromises()
+    vi.mocked(getAnimalList).mockClear()
+    await w.setProps({ deptId: 8 })
+    await flushPromises()
+    expect(farmRow()).toBe('西场')
+    expect(getAnimalList).not.toHaveBeenCalled()
+    await w.setProps({ deptName: '西场（新）' })
+    expect(farmRow()).toBe('西场（新）')
+  })
+
+  it('keeps the picked name when the page had no farm at all', async () => {
+    vi.mocked(getAnimalList).mockImplementation(() => reply() as never)
+    const w = mount(EarTagChoose, { props: { deptName: '请选择养殖场' } })
+    vmOf(w).onFarmChosen([7], [{ id: 7, name: '东场' }])
+    await w.setProps({ deptId: 7 })
+    await flushPromises()
+    expect(w.find('[data-test="ear-farm"]').text()).toBe('东场')
+  })
 })

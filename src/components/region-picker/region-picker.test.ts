@@ -154,4 +154,27 @@ describe('region-picker', () => {
     await tap(w, 1, '唐山市')
     expect(loader.asked).toEqual(['13'])
   })
+
+  it('a province tapped while another is still loading ends with that province alone', async () => {
+    const { w, open, loader } = place()
+    let releaseBeijing: () => void = () => undefined
+    const slow = new Promise<void>((resolve) => { releaseBeijing = resolve })
+    const fast = loader.province
+    loader.province = async (code) => {
+      if (code === '11') await slow
+      return fast(code)
+    }
+    await open()
+    const first = column(w, 0).find((i) => i.text() === '北京市')!
+    await first.trigger('click')
+    await tap(w, 0, '河北省')
+    expect(names(w, 1)).toEqual(['石家庄市', '唐山市'])
+    releaseBeijing()
+    await flushPromises()
+    expect(names(w, 1)).toEqual(['石家庄市', '唐山市'])
+    expect(names(w, 2)).toEqual(['长安区'])
+    await w.find('[data-test="region-confirm"]').trigger('click')
+    await flushPromises()
+    expect(lastChoice(w)).toMatchObject({ province: '河北省', city: '石家庄市', county: '长安区', town: '建北街道', isChose: 1 })
+  })
 })
