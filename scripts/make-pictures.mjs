@@ -340,6 +340,13 @@ const baseStation = () => svg(120, 120, `
 const dialogClose = () => svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="#BFBFBF" stroke-width="3"/>
   <path d="M16 16 L32 32 M32 16 L16 32" stroke="#BFBFBF" stroke-width="3.5" stroke-linecap="round"/>`)
 
+// A red round stamp with a cross, tilted: the corner mark of a rejected application (no text: the
+// pictures are drawn without CJK fonts).
+const statusRejected = () => svg(120, 120, `<g transform="rotate(-18 60 60)" fill="none" stroke="#E64340" stroke-linecap="round">
+    <circle cx="60" cy="60" r="52" stroke-width="5"/><circle cx="60" cy="60" r="42" stroke-width="2" stroke-dasharray="6 5"/>
+    <path d="M44 44 L76 76 M76 44 L44 76" stroke-width="9"/>
+  </g>`)
+
 // A green tick: the chosen node of a tree.
 const treeTick = () => svg(48, 48, `<path d="M10 25 L20 35 L39 14" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
 
@@ -365,6 +372,7 @@ const pictures = [
   { file: 'jiankongBeer-13.jpg', w: 690, h: 388, draw: cameraOnline, jpegQuality: 82 },
   { file: 'images/cattle.png', w: 160, h: 160, draw: cattle },
   { file: 'images/device.png', w: 120, h: 120, draw: baseStation },
+  { file: 'images/status-2.png', w: 120, h: 120, draw: statusRejected },
 ]
 
 // ---------------------------------------------------------------- PNG reading and writing

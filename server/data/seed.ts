@@ -386,6 +386,17 @@ function alarms(now: number, list: Animal[], devs: Rec[]): { alarms: Alarm[]; op
   return { alarms: out, opinions }
 }
 
+// ---- single-level death list: one open death alarm that already carries two of its four photos,
+// so the death form opens prefilled (farm 103, tag 156103000000002)
+export const PREFILLED_DEATH_ALARM = 61010
+
+function withPrefilledDeathPhotos(list: Alarm[]): Alarm[] {
+  const alarm = list.find((a) => a._family === 'dead' && a.id === PREFILLED_DEATH_ALARM)
+  if (alarm) Object.assign(alarm, { bodyImage: file('death-body.svg'), animalEarLabelImage: file('death-tag.svg') })
+  return list
+}
+// ---- end of the single-level death list block
+
 function finance(now: number) {
   const tags = (farmId: number, from: number, count: number) => Array.from({ length: count }, (_, i) => tagOf(farmId, from + i)).join(',')
   const applyBase = (id: Id, orgId: number, status: string, rest: Rec = {}): Rec => ({
@@ -511,7 +522,7 @@ export function seed(config: ServerConfig, now = Date.now()): Db {
     devices: devs,
     monitors: monitors(),
     videos: videos(now),
-    alarms: alarmList,
+    alarms: withPrefilledDeathPhotos(alarmList),
     opinions,
     delayConfigs: [{ animalEarLabel: tagOf(101, 2), delayHour: 2, isTemporary: 'true', outType: 'temporary' }],
     forSell: [
