@@ -347,6 +347,30 @@ const statusRejected = () => svg(120, 120, `<g transform="rotate(-18 60 60)" fil
     <path d="M44 44 L76 76 M76 44 L44 76" stroke-width="9"/>
   </g>`)
 
+// A viewfinder with its scan line: starts the camera scanner beside a search field.
+const scanMark = () => svg(64, 64, `<g fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M8 22 V12 Q8 8 12 8 H22 M42 8 H52 Q56 8 56 12 V22 M56 42 V52 Q56 56 52 56 H42 M22 56 H12 Q8 56 8 52 V42"/>
+    <path d="M14 32 H50"/>
+  </g>`)
+
+// A cow head whose old ear tag is swapped for a new one: the ear-tag logout page's picture.
+const earTagSwap = () => svg(690, 260, `
+  <defs><linearGradient id="ebzx" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E6F7EF"/><stop offset="1" stop-color="#CDEFE0"/></linearGradient></defs>
+  <rect width="690" height="260" rx="24" fill="url(#ebzx)"/>
+  <circle cx="610" cy="44" r="60" fill="#FFFFFF" opacity="0.35"/><circle cx="70" cy="230" r="80" fill="#FFFFFF" opacity="0.3"/>
+  <g transform="translate(200 140) scale(1.45)">${cowHead({ face: '#FFFFFF', mark: GREEN, muzzle: '#D3F3E4' })}</g>
+  <g transform="translate(268 112)">
+    <path d="M0 0 L22 0 L30 12 L22 24 L0 24 Z" fill="#BFBFBF"/><circle cx="6" cy="12" r="3.5" fill="#FFFFFF"/>
+  </g>
+  <g fill="none" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
+    <path d="${arc(420, 130, 44, 200, 340)}"/><path d="${chevron(...polar(420, 130, 44, 340), 70, 16)}"/>
+    <path d="${arc(420, 130, 44, 20, 160)}"/><path d="${chevron(...polar(420, 130, 44, 160), 250, 16)}"/>
+  </g>
+  <g transform="translate(510 98)">
+    <path d="M0 0 L46 0 L62 32 L46 64 L0 64 Z" fill="${GREEN}"/><circle cx="14" cy="32" r="8" fill="#FFFFFF"/>
+    <path d="M28 22 H44 M28 32 H48 M28 42 H40" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>
+  </g>`)
+
 // A green tick: the chosen node of a tree.
 const treeTick = () => svg(48, 48, `<path d="M10 25 L20 35 L39 14" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
 
@@ -373,6 +397,8 @@ const pictures = [
   { file: 'images/cattle.png', w: 160, h: 160, draw: cattle },
   { file: 'images/device.png', w: 120, h: 120, draw: baseStation },
   { file: 'images/status-2.png', w: 120, h: 120, draw: statusRejected },
+  { file: 'images/skan.png', w: 64, h: 64, draw: scanMark },
+  { file: 'images/ebzx.png', w: 690, h: 260, draw: earTagSwap },
 ]
 
 // ---------------------------------------------------------------- PNG reading and writing
