@@ -12,12 +12,15 @@ export interface FarmFieldOptions {
   mode?: FarmFieldMode
   tree?: () => TreeOf<Dept>[]
   buildings?: boolean
+  /** Whether inner nodes may be chosen too; by default only leaves can be (the farm form's parent picker sets it). */
+  checkStrictly?: boolean
   onChoose?: (ids: Id[], nodes: ChosenNode[]) => void
 }
 
 export interface FarmFieldState {
   mode: FarmFieldMode
   withBuildings: boolean
+  checkStrictly: boolean
   ids: Ref<Id[]>
   id: ComputedRef<Id | null>
   names: Ref<string>
@@ -122,7 +125,7 @@ export function useFarmField(options: FarmFieldOptions = {}): FarmFieldState {
   }
 
   return {
-    mode, withBuildings: !!options.buildings,
+    mode, withBuildings: !!options.buildings, checkStrictly: options.checkStrictly ?? false,
     ids, id, names, nodes, node, opened, tree, placed,
     open, close, choose, preset, clear,
     buildings, buildingId, buildingName,
