@@ -56,3 +56,10 @@ export const appid = pick('VITE_APP_ID', '__UNI__VORELLE')
 export const PAGE_SIZE = 10
 /** Requests, sockets, uploads and downloads time out after this. */
 export const NETWORK_TIMEOUT_MS = 60000
+
+/**
+ * The officer the finance forms offer while an organisation's officers load, and when it has none:
+ * an officer id and the name shown. Empty unless the deployment sets both.
+ */
+export const APP_DEFAULT_OFFICER_ID = pick('VITE_APP_DEFAULT_OFFICER_ID', '')
+export const APP_DEFAULT_OFFICER_NAME = pick('VITE_APP_DEFAULT_OFFICER_NAME', '')

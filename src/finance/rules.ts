@@ -1,0 +1,9 @@
+// Required checks of the finance forms: "请输入" and the label, in the order given.
+import { required, type RulesRecord } from '@/utils/validation-rules'
+
+/** [field, label] pairs to a rules record, in that order. */
+export function requiredRules(fields: readonly (readonly [string, string])[]): RulesRecord {
+  const rules: RulesRecord = {}
+  for (const [field, label] of fields) rules[field] = [...(rules[field] ?? []), required(required.message(label))]
+  return rules
+}
