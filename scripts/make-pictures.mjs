@@ -347,6 +347,22 @@ const statusRejected = () => svg(120, 120, `<g transform="rotate(-18 60 60)" fil
     <path d="M44 44 L76 76 M76 44 L44 76" stroke-width="9"/>
   </g>`)
 
+// The corner marks of a pending and of an approved application, in the same round stamp:
+// an orange clock (waiting) and a green tick (passed).
+const statusPending = () => svg(120, 120, `<g transform="rotate(-18 60 60)" fill="none" stroke="${ORANGE}" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="60" cy="60" r="52" stroke-width="5"/><circle cx="60" cy="60" r="42" stroke-width="2" stroke-dasharray="6 5"/>
+    <circle cx="60" cy="60" r="24" stroke-width="6"/><path d="M60 44 V60 L71 68" stroke-width="6"/>
+  </g>`)
+const statusPassed = () => svg(120, 120, `<g transform="rotate(-18 60 60)" fill="none" stroke="${GREEN}" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="60" cy="60" r="52" stroke-width="5"/><circle cx="60" cy="60" r="42" stroke-width="2" stroke-dasharray="6 5"/>
+    <path d="M40 62 L54 76 L82 46" stroke-width="9"/>
+  </g>`)
+
+// A long green arrow pointing right: from the source pen to the target pen on a transfer card.
+const transferArrow = () => svg(120, 40, `<g fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M8 20 H108"/><path d="${chevron(110, 20, 0, 14)}"/>
+  </g>`)
+
 // A viewfinder with its scan line: starts the camera scanner beside a search field.
 const scanMark = () => svg(64, 64, `<g fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
     <path d="M8 22 V12 Q8 8 12 8 H22 M42 8 H52 Q56 8 56 12 V22 M56 42 V52 Q56 56 52 56 H42 M22 56 H12 Q8 56 8 52 V42"/>
@@ -397,6 +413,9 @@ const pictures = [
   { file: 'images/cattle.png', w: 160, h: 160, draw: cattle },
   { file: 'images/device.png', w: 120, h: 120, draw: baseStation },
   { file: 'images/status-2.png', w: 120, h: 120, draw: statusRejected },
+  { file: 'images/status-1.png', w: 120, h: 120, draw: statusPending },
+  { file: 'images/status-3.png', w: 120, h: 120, draw: statusPassed },
+  { file: 'images/transfer-arrow.png', w: 120, h: 40, draw: transferArrow },
   { file: 'images/skan.png', w: 64, h: 64, draw: scanMark },
   { file: 'images/ebzx.png', w: 690, h: 260, draw: earTagSwap },
 ]
