@@ -392,6 +392,76 @@ const treeTick = () => svg(48, 48, `<path d="M10 25 L20 35 L39 14" fill="none" s
 
 // ---------------------------------------------------------------- picture list
 
+// ---- production menu, farm and building pictures
+const barn = (c) => `
+  <path d="M18 46 L48 22 L78 46 V76 H18 Z" fill="#FFFFFF"/>
+  <path d="M14 48 L48 20 L82 48" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+  <rect x="38" y="52" width="20" height="24" fill="${c}"/>
+  <path d="M38 52 L58 76 M58 52 L38 76" stroke="#FFFFFF" stroke-width="3"/>
+  <circle cx="48" cy="38" r="5" fill="${c}"/>`
+const person = (c) => `
+  <circle cx="48" cy="34" r="14" fill="#FFFFFF"/>
+  <path d="M22 78 C22 58 34 52 48 52 C62 52 74 58 74 78 Z" fill="#FFFFFF"/>
+  <path d="M44 54 L48 66 L52 54" fill="${c}"/>`
+const shed = (c) => `
+  <path d="M14 40 L48 20 L82 40 Z" fill="#FFFFFF"/>
+  <rect x="18" y="42" width="60" height="34" rx="3" fill="#FFFFFF"/>
+  ${[28, 44, 60].map((x) => `<rect x="${x}" y="50" width="10" height="26" fill="${c}"/>`).join('')}`
+const earTag = (sign) => (c) => `
+  <path d="M30 22 H66 L74 34 V70 Q74 78 66 78 H30 Q22 78 22 70 V34 Z" fill="#FFFFFF"/>
+  <circle cx="48" cy="32" r="5" fill="${c}"/>
+  <path d="M36 56 H60${sign === '+' ? ' M48 44 V68' : ''}" stroke="${c}" stroke-width="6" stroke-linecap="round"/>`
+const folder = (c) => `
+  <path d="M16 30 Q16 24 22 24 H40 L46 30 H74 Q80 30 80 36 V70 Q80 76 74 76 H22 Q16 76 16 70 Z" fill="#FFFFFF"/>
+  <path d="M30 48 H66 M30 60 H56" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`
+const swapArrows = (c) => `
+  <circle cx="48" cy="48" r="32" fill="#FFFFFF"/>
+  <path d="M30 42 H64 L56 34 M66 54 H32 L40 62" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`
+const shield = (c) => `
+  <path d="M48 16 L76 26 V46 C76 64 64 74 48 80 C32 74 20 64 20 46 V26 Z" fill="#FFFFFF"/>
+  <path d="M36 48 L45 57 L61 39" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`
+const coin = (c) => `
+  <circle cx="48" cy="48" r="30" fill="#FFFFFF"/>
+  <path d="M38 32 L48 46 L58 32 M36 50 H60 M36 60 H60 M48 46 V72" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
+const camera = (c) => `
+  <rect x="14" y="32" width="50" height="34" rx="7" fill="#FFFFFF"/>
+  <path d="M64 44 L82 34 V64 L64 54 Z" fill="#FFFFFF"/>
+  <circle cx="32" cy="49" r="8" fill="${c}"/>`
+
+// the header's two ornaments: dots fading away from the title
+const titleOrnament = (flip) => svg(120, 48, `<g transform="${flip ? 'translate(120 0) scale(-1 1)' : ''}">
+  <rect x="4" y="22" width="60" height="4" rx="2" fill="#FFFFFF" opacity="0.45"/>
+  <circle cx="78" cy="24" r="5" fill="#FFFFFF" opacity="0.6"/><circle cx="96" cy="24" r="7" fill="#FFFFFF" opacity="0.8"/>
+  <circle cx="112" cy="24" r="5" fill="#FFFFFF"/></g>`)
+
+// the organisation mark before a farm's name
+const orgMark = () => svg(48, 48, `<rect x="8" y="14" width="32" height="28" rx="3" fill="${GREEN}"/>
+  <path d="M4 16 L24 4 L44 16 Z" fill="${GREEN}"/>
+  ${[14, 22, 30].map((x) => `<rect x="${x}" y="22" width="4" height="8" fill="#FFFFFF"/>`).join('')}
+  <rect x="20" y="33" width="8" height="9" fill="#FFFFFF"/>`)
+
+// a farm's default picture: a barn on green hills under a light sky
+const farmPicture = () => svg(400, 300, `
+  <defs><linearGradient id="farmSky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFEFFF"/><stop offset="1" stop-color="#F2FBFF"/></linearGradient></defs>
+  <rect width="400" height="300" fill="url(#farmSky)"/>
+  <circle cx="320" cy="70" r="30" fill="#FFE08A"/>
+  <path d="M0 210 Q100 160 200 200 T400 190 V300 H0 Z" fill="#8ED8B0"/>
+  <path d="M0 240 Q120 200 240 236 T400 230 V300 H0 Z" fill="#52C48C"/>
+  <path d="M120 190 L190 130 L260 190 V250 H120 Z" fill="#D9534F"/>
+  <path d="M110 194 L190 124 L270 194" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linejoin="round"/>
+  <rect x="168" y="196" width="44" height="54" fill="#FFFFFF"/>
+  <path d="M168 196 L212 250 M212 196 L168 250" stroke="#D9534F" stroke-width="5"/>
+  <circle cx="190" cy="166" r="10" fill="#FFFFFF"/>
+  <path d="M290 250 V216 M290 222 L272 206 M290 230 L308 212" stroke="#3E7D5A" stroke-width="6" stroke-linecap="round"/>
+  <path d="M20 262 H100 M20 262 V248 M60 262 V248 M100 262 V248 M20 252 H100" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`)
+
+// a building row's mark: a shed with its pens
+const buildingMark = () => svg(96, 96, `<rect width="96" height="96" rx="20" fill="#FFF3E6"/>
+  <path d="M14 40 L48 20 L82 40 Z" fill="${ORANGE}"/>
+  <rect x="18" y="42" width="60" height="34" rx="3" fill="${ORANGE}"/>
+  ${[28, 44, 60].map((x) => `<rect x="${x}" y="50" width="10" height="26" fill="#FFF3E6"/>`).join('')}`)
+// ---- end production pictures
+
 const pictures = [
   { file: 'images/banner-1.png', w: 750, h: 300, draw: banner1, budget: 80_000 },
   { file: 'images/banner-2.png', w: 750, h: 300, draw: banner2, budget: 80_000 },
@@ -418,6 +488,18 @@ const pictures = [
   { file: 'images/transfer-arrow.png', w: 120, h: 40, draw: transferArrow },
   { file: 'images/skan.png', w: 64, h: 64, draw: scanMark },
   { file: 'images/ebzx.png', w: 690, h: 260, draw: earTagSwap },
+  // ---- production menu, farm and building pictures
+  ...[
+    ['yggl', BLUE, person], ['yzcgl', GREEN, barn], ['dsgl', ORANGE, shed], ['ebdj', GREEN, earTag('+')],
+    ['ebzx', ORANGE, earTag('-')], ['scdzda', VIOLET, folder], ['clsq', BLUE, truck], ['nzzc', GREEN, swapArrows],
+    ['tb', VIOLET, shield], ['dk', ORANGE, coin], ['sbgl', BLUE, camera],
+  ].map(([name, color, glyph]) => ({ file: `images/produceManage/${name}.png`, w: 96, h: 96, draw: () => tile(color, glyph) })),
+  { file: 'images/produceManage/title-left.png', w: 120, h: 48, draw: () => titleOrnament(false) },
+  { file: 'images/produceManage/title-right.png', w: 120, h: 48, draw: () => titleOrnament(true) },
+  { file: 'images/org.png', w: 48, h: 48, draw: orgMark },
+  { file: 'images/farm.png', w: 400, h: 300, draw: farmPicture, budget: 60_000 },
+  { file: 'images/building.png', w: 96, h: 96, draw: buildingMark },
+  // ---- end production pictures
 ]
 
 // ---------------------------------------------------------------- PNG reading and writing
