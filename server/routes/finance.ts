@@ -3,6 +3,7 @@
 // or "fail"); subsidies; loan products; the bank totals of the home dashboard.
 import type { Api, Ctx } from '../core/api'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
+import { requirePermission } from '../core/permission'
 import { listPage, recordsPage, slice } from '../core/reply'
 import { byId, checkFarm, farmScope, inSet, newestFirst, newId, removeById, scopeFarms } from '../core/scope'
 import { centsToYuan, idText, isBlank, parseTime, sameId, splitTags, sumCents, toCents, toId, type Id } from '../core/values'
@@ -42,6 +43,27 @@ const PROTECTED = new Set(['id', 'businessType', 'status', 'applyStatus', 'busin
 /** Figures the server works out for the lists; sent back with a record, they are not stored. */
 const DERIVED = new Set(['arrearsNum', 'arrearsAnimalNum', 'loanMaturityType', 'loanMaturityDate', 'reources'])
 const LOAN_DERIVED = new Set(['repaymentNum', 'repaymentAnimalNum'])
+/** The granted amount and period of a loan application are the officer's to set, on approval. */
+const APPLY_GRANTED = new Set(['loanNum', 'loanStartDate', 'loanEndDate'])
+
+/** Permission prefix of each kind's submitter actions, and the code of its approval queue. */
+const PERM: Record<Kind, string> = { 贷款申请: 'app:applyLoan', 贷款: 'app:loan', 还款: 'app:repayment', 投保: 'app:insure' }
+const AUDIT_PERM: Record<Kind, string> = { 贷款申请: 'app:loan:applyLoan', 贷款: 'app:loan:demand', 还款: 'app:loan:repayment', 投保: 'app:examine:demand' }
+// the rejected items re-open a record in its form with their own code
+const REOPEN = 'app:examine:summaryFailQuery:update'
+
+type Action = 'create' | 'update' | 'commit' | 'delete'
+
+function allow(ctx: Ctx, kind: Kind, action: Action): void {
+  const p = PERM[kind]
+  const codes: Record<Action, string[]> = {
+    create: kind === '还款' ? [p, REOPEN] : [p],
+    update: [`${p}:update`, `${p}:success:update`, REOPEN],
+    commit: [`${p}:undo`, `${p}:update`, `${p}:success:update`, REOPEN],
+    delete: [`${p}:delete`, `${p}:success:delete`],
+  }
+  requirePermission(ctx, ...codes[action])
+}
 
 function kindOf(v: unknown): Kind {
   if (typeof v === 'string' && v in KINDS) return v as Kind
@@ -57,6 +79,7 @@ function own(ctx: Ctx, kind: Kind, id: Id): Rec {
 
 function keepField(kind: Kind, key: string): boolean {
   return !PROTECTED.has(key) && !DERIVED.has(key) && !key.startsWith('_') && !(kind === '贷款' && LOAN_DERIVED.has(key))
+    && !(kind === '贷款申请' && APPLY_GRANTED.has(key))
 }
 
 /** Copies the body's fields onto the record and checks what the server relies on. */
@@ -100,6 +123,9 @@ function fill(ctx: Ctx, kind: Kind, target: Rec): void {
     const tags = splitTags(target.animalEarLabels)
     target.animalEarLabels = tags.length ? tags.join(',') : null
     target.animalEarLabelNum = tags.length
+    // a record pledges or insures only animals of its own farm
+    const foreign = tags.find((tag) => !ctx.db.animals.some((a) => a.animalEarLabel === tag && sameId(a.deptId, target.orgId)))
+    if (foreign !== undefined) throw badRequest(`耳标${foreign}不是所选养殖场的牲畜`)
   }
   if (kind === '贷款' && isBlank(target.loanNum)) throw badRequest('贷款金额不能为空')
   if (kind === '投保' && isBlank(target.insureType)) throw badRequest('投保险种不能为空')
@@ -280,15 +306,18 @@ function registerLoanApply(api: Api): void {
     return recordsPage(submitterRows(ctx, '贷款申请', 'orgIds', 'mortgageType'), current, size)
   })
   api.post(`${p}/save`, (ctx) => {
-    const rec = ctx.input.id('id') === undefined ? create(ctx, '贷款申请') : update(ctx, '贷款申请')
+    const isNew = ctx.input.id('id') === undefined
+    allow(ctx, '贷款申请', isNew ? 'create' : 'update')
+    const rec = isNew ? create(ctx, '贷款申请') : update(ctx, '贷款申请')
     saveResources(ctx, rec.id as Id)
     return rec.id
   })
   api.post(`${p}/commit`, (ctx) => {
+    allow(ctx, '贷款申请', 'commit')
     commit(ctx, '贷款申请')
     return true
   })
-  api.post(`${p}/delete`, (ctx) => remove(ctx, '贷款申请'))
+  api.post(`${p}/delete`, (ctx) => { allow(ctx, '贷款申请', 'delete'); return remove(ctx, '贷款申请') })
   api.post(`${p}/resources`, (ctx) => {
     const applyId = ctx.input.reqId('applyId', '贷款申请')
     own(ctx, '贷款申请', applyId)
@@ -311,6 +340,7 @@ function registerLoanApply(api: Api): void {
 
   api.post(`${p}/summaryAudit`, (ctx) => {
     const kind = kindOf(ctx.input.reqStr('businessType', '业务类型'))
+    requirePermission(ctx, AUDIT_PERM[kind])
     const info = KINDS[kind]
     const id = ctx.input.reqId('id')
     const rec = byId(info.rows(ctx), id)
@@ -363,10 +393,10 @@ function registerRecordCalls(api: Api, p: string, kind: Kind, filter: string): v
     return slice(submitterRows(ctx, kind, 'deptIds', filter), pageNo, pageSize)
   })
   api.get(`${p}/get`, (ctx) => own(ctx, kind, ctx.input.reqId('id')))
-  api.post(`${p}/create`, (ctx) => create(ctx, kind).id)
-  api.post(`${p}/update`, (ctx) => { update(ctx, kind); return true })
-  api.post(`${p}/commit`, (ctx) => commit(ctx, kind))
-  api.post(`${p}/delete`, (ctx) => remove(ctx, kind))
+  api.post(`${p}/create`, (ctx) => { allow(ctx, kind, 'create'); return create(ctx, kind).id })
+  api.post(`${p}/update`, (ctx) => { allow(ctx, kind, 'update'); update(ctx, kind); return true })
+  api.post(`${p}/commit`, (ctx) => { allow(ctx, kind, 'commit'); return commit(ctx, kind) })
+  api.post(`${p}/delete`, (ctx) => { allow(ctx, kind, 'delete'); return remove(ctx, kind) })
 }
 
 function registerLoans(api: Api): void {
@@ -426,10 +456,10 @@ function registerRepayments(api: Api): void {
       .filter((l) => l.arrearsNum > 0)
     return recordsPage(newestFirst(rows), current, size)
   })
-  api.post(`${p}/repaymentCreate`, (ctx) => create(ctx, '还款').id)
-  api.post(`${p}/repaymentUpdate`, (ctx) => { update(ctx, '还款'); return true })
-  api.post(`${p}/commit`, (ctx) => commit(ctx, '还款'))
-  api.post(`${p}/repaymentDelete`, (ctx) => remove(ctx, '还款'))
+  api.post(`${p}/repaymentCreate`, (ctx) => { allow(ctx, '还款', 'create'); return create(ctx, '还款').id })
+  api.post(`${p}/repaymentUpdate`, (ctx) => { allow(ctx, '还款', 'update'); update(ctx, '还款'); return true })
+  api.post(`${p}/commit`, (ctx) => { allow(ctx, '还款', 'commit'); return commit(ctx, '还款') })
+  api.post(`${p}/repaymentDelete`, (ctx) => { allow(ctx, '还款', 'delete'); return remove(ctx, '还款') })
 }
 
 function registerTotalsAndSubsidies(api: Api): void {
@@ -457,6 +487,7 @@ function registerTotalsAndSubsidies(api: Api): void {
   })
 
   api.post('/platform/app/subsidy-record/create', (ctx) => {
+    requirePermission(ctx, 'app:subsidyList:add')
     const deptId = ctx.input.reqId('deptId', '所在养殖场')
     checkFarm(ctx, deptId)
     const breedId = ctx.input.reqId('breedId', '补助类别')
