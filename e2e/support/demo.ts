@@ -8,6 +8,8 @@ export const TENANT = { 'tenant-id': '1' }
 export const USERS = {
   farmer: { username: 'farmer', password: 'Vorelle@2027', mobile: '13800000001' },
   banker: { username: 'banker', password: 'Vorelle@2027', mobile: '13800000002' },
+  staff: { username: '13800000011', password: '000011', mobile: '13800000011' },
+  manager: { username: '13800000013', password: '000013', mobile: '13800000013' },
 } as const
 export const SMS_CODE = '123456'
 
