@@ -10,6 +10,7 @@ export const USERS = {
   banker: { username: 'banker', password: 'Vorelle@2027', mobile: '13800000002' },
   staff: { username: '13800000011', password: '000011', mobile: '13800000011' },
   manager: { username: '13800000013', password: '000013', mobile: '13800000013' },
+  insurer: { username: 'insurer', password: 'Vorelle@2027', mobile: '13800000003' },
 } as const
 export const SMS_CODE = '123456'
 

@@ -128,7 +128,8 @@ function dicts(): DictData[] {
     ...t('mortgage_type', [['1', '活体抵押'], ['2', '非活体抵押']]),
     ...t('loan_status', [['0', '还款中'], ['1', '已结清'], ['2', '已逾期']]),
     ...t('insure_type', [['breed', '能繁母牛保险'], ['fatten', '育肥牛保险'], ['price', '价格指数保险']]),
-    ...t('insurance_type', [['breed', '能繁母牛保险'], ['fatten', '育肥牛保险'], ['price', '价格指数保险']]),
+    // Names differ from the choices above, so a screen shows which of the two lists it reads.
+    ...t('insurance_type', [['breed', '能繁母牛险'], ['fatten', '育肥牛险'], ['price', '价格指数险']]),
     ...t('insurance_status', [['0', '保障中'], ['1', '已到期'], ['2', '已理赔']]),
   ]
 }
@@ -397,6 +398,22 @@ function withPrefilledDeathPhotos(list: Alarm[]): Alarm[] {
 }
 // ---- end of the single-level death list block
 
+// ---------- alarm to-do additions ----------
+
+/** A finished death alarm of farm 101 without any handling history ("无处理意见"). */
+export const DEATH_DONE_NO_HISTORY_ID = 61900
+
+function alarmTodoExtras(now: number): Alarm[] {
+  const alarmTime = now - 60 * HOUR
+  return [{
+    id: DEATH_DONE_NO_HISTORY_ID, _family: 'dead', deptId: 101, buildingId: 1002, gridNo: '4', animalEarLabel: tagOf(101, 12),
+    categoryId: 2, breedId: 51, alarmType: 'dead', alarmTime, reportTimes: 1, reportReason: '', lastReportTime: alarmTime,
+    expectedCompletionTime: null, handleStatus: 'done', handleOpinion: '', handleTime: alarmTime + HOUR, reasonUrl: '',
+    earLabelTime: null, createTime: alarmTime, dieTime: null, dieReason: null, bodyImage: null, animalEarLabelImage: null,
+    epEarLabelImage: null, harmlessTreatImage: null,
+  }]
+}
+
 function finance(now: number) {
   const tags = (farmId: number, from: number, count: number) => Array.from({ length: count }, (_, i) => tagOf(farmId, from + i)).join(',')
   const applyBase = (id: Id, orgId: number, status: string, rest: Rec = {}): Rec => ({
@@ -522,7 +539,7 @@ export function seed(config: ServerConfig, now = Date.now()): Db {
     devices: devs,
     monitors: monitors(),
     videos: videos(now),
-    alarms: withPrefilledDeathPhotos(alarmList),
+    alarms: [...withPrefilledDeathPhotos(alarmList), ...alarmTodoExtras(now)],
     opinions,
     delayConfigs: [{ animalEarLabel: tagOf(101, 2), delayHour: 2, isTemporary: 'true', outType: 'temporary' }],
     forSell: [

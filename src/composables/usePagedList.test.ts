@@ -88,4 +88,15 @@ describe('usePagedList', () => {
     await nextTick()
     expect(pullDownRefresh).toHaveBeenCalledTimes(expected)
   })
+
+  it('hands a reload asked for before the list was placed to the list once it mounts', async () => {
+    const list = usePagedList<Row>({ fetch: async () => [], reloadOnShow: 'never' })
+    expect(list.getList.takePendingLoad?.()).toBe(false)
+    list.reload()
+    expect(list.getList.takePendingLoad?.()).toBe(true)
+    expect(list.getList.takePendingLoad?.()).toBe(false)
+    list.reload()
+    await list.getList(1, 10, true, vi.fn())
+    expect(list.getList.takePendingLoad?.()).toBe(false)
+  })
 })

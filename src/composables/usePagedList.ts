@@ -53,7 +53,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const guard = createStaleGuard()
   const isEnd = options.isEnd ?? ((got: Row[], _pageNo: number, pageSize: number) => got.length < pageSize)
 
-  async function getList(pageNo: number, pageSize: number, reload: boolean, done: ListDone): Promise<void> {
+  // A reload asked for before the list component is placed is taken up when it mounts.
+  let pendingLoad = false
+
+  async function load(pageNo: number, pageSize: number, reload: boolean, done: ListDone): Promise<void> {
+    if (pageNo <= 1) pendingLoad = false
     const ticket = guard.next()
     loading.value = true
     let value: Row[] | PagedReply<Row> | null | undefined
@@ -85,8 +89,17 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (opts.clear) rows.value = []
   }
 
+  const getList: GetList = Object.assign(load, {
+    takePendingLoad: (): boolean => {
+      const pending = pendingLoad
+      pendingLoad = false
+      return pending
+    },
+  })
+
   function reload(): void {
     guard.invalidate()
+    pendingLoad = true
     void nextTick(() => pullDownRefresh())
   }
 

@@ -205,4 +205,17 @@ describe('uni-refresh-list', () => {
     await flushPromises()
     expect(footer(wrapper)).toBe('没有更多')
   })
+
+  it('loads at once when the page asked for a load before the list was placed', async () => {
+    const calls: Call[] = []
+    const getList = Object.assign(
+      (pageNo: number, pageSize: number, reload: boolean, done: ListDone) => { calls.push({ pageNo, pageSize, reload, done }) },
+      { takePendingLoad: vi.fn(() => true) },
+    )
+    const wrapper = mount(UniRefreshList, { props: { getList } })
+    mounted.push(wrapper)
+    await flushPromises()
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toMatchObject({ pageNo: 1, reload: true })
+  })
 })
