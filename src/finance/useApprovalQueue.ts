@@ -1,8 +1,7 @@
 // An officer's approval queue: three tabs by state, an optional farm, the officer's own rows of one
 // business type, and the decision dialog (amount and period, or the rejection opinion). The dialog
 // closes only once the decision went through.
-import { reactive, ref, type Ref } from 'vue'
-import { nextTick } from 'vue'
+import { nextTick, reactive, ref, type Ref } from 'vue'
 import { loanApplyRecordAuto, loanSummaryQueryList } from '@/api/loan'
 import type { Id, SummaryDecision, SummaryQuery, SummaryRecord } from '@/api/types'
 import { confirmThenAct, runChecks, showCheckFailure, usePagedList, type PagedList } from '@/composables'
@@ -16,8 +15,8 @@ export const OPINION_PLACEHOLDER = '请输入审核失败意见'
 
 export interface ApprovalQueueOptions {
   queue: Queue
-  /** 'first' for the bank queue (coming back leaves it as it was), 'always' for the insurer's. */
-  reloadOnShow: 'first' | 'always'
+  /** 'always' for the insurer's queue; the bank queue loads once ('first'), or when the page says ('never'). */
+  reloadOnShow: 'first' | 'always' | 'never'
   pageSize?: number
 }
 
