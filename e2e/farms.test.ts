@@ -152,3 +152,33 @@ test('the bank officer home figure opens the farms 101 to 103 and their detail',
   await pictures.first().click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
+
+test('the address picker: a province tapped while another is loading ends with that province alone', async ({ page }) => {
+  await signIn(page)
+  await openFarmList(page)
+  await screen(page, LIST).locator('[data-test=nav-right]').click()
+  const form = screen(page, FORM)
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => { release = resolve })
+  let delayed = false
+  await page.route('**/assets/region-11-*.js', async (route) => {
+    delayed = true
+    await held
+    await route.continue()
+  })
+  await input(form, 'region').click()
+  const picker = page.locator('.region-picker')
+  const column = (level: number) => picker.locator(`[data-test=region-column-${level}] .region-picker__item`)
+  await column(0).filter({ hasText: /^北京市$/ }).click()
+  await column(0).filter({ hasText: /^河北省$/ }).click()
+  await expect(column(1).first()).toHaveText('石家庄市')
+  expect(delayed).toBe(true)
+  release()
+  // Beijing's part arrives late and writes nothing
+  await page.waitForTimeout(500)
+  await expect(column(1).first()).toHaveText('石家庄市')
+  await expect(column(1).filter({ hasText: /^北京市$/ })).toHaveCount(0)
+  await expect(column(2).filter({ hasText: '东城区' })).toHaveCount(0)
+  await picker.locator('[data-test=region-confirm]').click()
+  await expect(input(form, 'region')).toHaveValue(/^河北省 石家庄市 /)
+})
