@@ -11,6 +11,19 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BatchInputEarTag: typeof import('@/components/batch-input-ear-tag/batch-input-ear-tag.vue')['default']
+    Collapse: typeof import('@/components/Collapse/Collapse.vue')['default']
+    CommonInputDialog: typeof import('@/components/common-input-dialog/common-input-dialog.vue')['default']
+    CommonNavBar: typeof import('@/components/common-nav-bar/common-nav-bar.vue')['default']
+    CustomCardTitle: typeof import('@/components/custom-card-title/custom-card-title.vue')['default']
+    DrawerSearch: typeof import('@/components/drawerSearch/drawerSearch.vue')['default']
+    EarTagChoose: typeof import('@/components/ear-tag-choose/ear-tag-choose.vue')['default']
+    NoData: typeof import('@/components/no-data/no-data.vue')['default']
+    OperateDialog: typeof import('@/components/operate-dialog/operate-dialog.vue')['default']
+    RegionPicker: typeof import('@/components/region-picker/region-picker.vue')['default']
+    TreeChoose: typeof import('@/components/tree-choose/tree-choose.vue')['default']
+    UniRefreshList: typeof import('@/components/uni-refresh-list/uni-refresh-list.vue')['default']
+    VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']
@@ -36,11 +49,12 @@ declare module 'vue' {
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSearch: typeof import('vant/es')['Search']
+    VanStep: typeof import('vant/es')['Step']
     VanStepper: typeof import('vant/es')['Stepper']
-    VanSwipe: typeof import('vant/es')['Swipe']
-    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSteps: typeof import('vant/es')['Steps']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    VanUploader: typeof import('vant/es')['Uploader']
   }
 }

@@ -1,14 +1,39 @@
 // Alarm families and their handling: first level hands over ("undo" -> "doing" with a deadline),
 // second level closes ("doing" -> "done"), a misreport sets the record aside ("ignore").
-import type { Api, Ctx } from '../core/api'
+import type { Api, Ctx, Handler } from '../core/api'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
 import { listPage } from '../core/reply'
 import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, textMatch } from '../core/scope'
 import { idText, sameId, unique } from '../core/values'
+import { requirePermission } from '../core/permission'
+import { ALL_PERMISSIONS } from '../data/permissions'
 import type { Alarm, AlarmFamily, Rec } from '../data/types'
 import { closeAlarmsOf, isLive, isOpenAlarm, noteOpinion, retag } from './animal'
 
 const HOUR = 3600_000
+
+/** Every code of one alarm kind: a user holding none of them may not act on its alarms. */
+function kindCodes(...prefixes: string[]): string[] {
+  return ALL_PERMISSIONS.filter((code) => prefixes.some((p) => code === p || code.startsWith(`${p}:`)))
+}
+
+const DEAD_CODES = kindCodes('app:death:exception')
+const EAR_TAG_CODES = kindCodes('app:earTagException', 'app:illegal:leavingFence')
+const DEVICE_CODES = kindCodes('app:device:alarm')
+const DEFENSIVE_CODES = kindCodes('app:defensive:exception')
+const ILLEGAL_CODES = kindCodes('app:illegalDelisting')
+
+/** The routes of one kind: its writes (POST, PUT) need one of the kind's codes. */
+function withCodes(api: Api, codes: string[]): Api {
+  const scoped = Object.create(api) as Api
+  const guard = (handler: Handler): Handler => (ctx) => {
+    requirePermission(ctx, ...codes)
+    return handler(ctx)
+  }
+  scoped.post = (path, handler, opts) => { api.post(path, guard(handler), opts); return scoped }
+  scoped.put = (path, handler, opts) => { api.put(path, guard(handler), opts); return scoped }
+  return scoped
+}
 const OPEN = ['undo', 'doing']
 
 /** The alarm-time bounds of a query; a bare date as the end bound takes in the whole day. */
@@ -166,7 +191,8 @@ const EAR_TAG: AlarmFamily[] = ['earTag', 'fence']
 const DEVICE: AlarmFamily[] = ['device']
 const DEFENSIVE: AlarmFamily[] = ['defensive']
 
-function registerDead(api: Api): void {
+function registerDead(routes: Api): void {
+  const api = withCodes(routes, DEAD_CODES)
   const p = '/platform/app/alarm-dead-record'
   api.get(`${p}/page`, lister(DEAD, 'undo'))
   api.get(`${p}/todo2`, lister(DEAD, 'doing', true))
@@ -186,7 +212,8 @@ function registerDead(api: Api): void {
   api.get(`${p}/todo2Count`, counter(DEAD, 'doing'))
 }
 
-function registerEarTag(api: Api): void {
+function registerEarTag(routes: Api): void {
+  const api = withCodes(routes, EAR_TAG_CODES)
   const p = '/platform/app/ear-tag-alarm'
   api.get(`${p}/page`, lister(['earTag'], 'undo'))
   api.get(`${p}/page2`, lister(['earTag'], 'doing', true))
@@ -249,7 +276,8 @@ function registerEarTag(api: Api): void {
   api.get(`${p}/sellOutCount2`, counter(['fence'], 'doing', true))
 }
 
-function registerDevice(api: Api): void {
+function registerDevice(routes: Api): void {
+  const api = withCodes(routes, DEVICE_CODES)
   const p = '/platform/app/device-exception-record'
   api.get(`${p}/todo`, lister(DEVICE, 'undo'))
   api.get(`${p}/todo2`, lister(DEVICE, 'doing', true))
@@ -275,7 +303,8 @@ function registerDevice(api: Api): void {
   api.put(`${p}/ignore`, misreport(DEVICE))
 }
 
-function registerEarTagException(api: Api): void {
+function registerEarTagException(routes: Api): void {
+  const api = withCodes(routes, EAR_TAG_CODES)
   const p = '/platform/app/ear-tag-exception-record'
   const close = (ctx: Ctx) => {
     move(ctx, ownAlarm(ctx, ['earTagException']), OPEN, 'done', opinionOf(ctx))
@@ -287,7 +316,8 @@ function registerEarTagException(api: Api): void {
   api.get(`${p}/undoCount`, counter(['earTagException'], 'undo'))
 }
 
-function registerDefensive(api: Api): void {
+function registerDefensive(routes: Api): void {
+  const api = withCodes(routes, DEFENSIVE_CODES)
   const p = '/platform/app/defensive'
   api.get(`${p}/page`, lister(DEFENSIVE, 'undo'))
   api.get(`${p}/page2`, lister(DEFENSIVE, 'doing', true))
@@ -303,7 +333,8 @@ function registerDefensive(api: Api): void {
   api.post(`${p}/confirmDead`, (ctx) => confirmDeath(ctx, DEFENSIVE))
 }
 
-function registerIllegal(api: Api): void {
+function registerIllegal(routes: Api): void {
+  const api = withCodes(routes, ILLEGAL_CODES)
   const p = '/platform/app/illegal-out-grid-record'
   api.get(`${p}/page`, lister(['illegal'], 'undo'))
   api.get(`${p}/get`, getter(['illegal']))
