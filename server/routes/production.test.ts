@@ -3,17 +3,17 @@ import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { client, decode, type Client, type Reply } from '../testing'
 
-const bytes = (...parts: (string | number[])[]): Uint8Array =>
+const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
 
-const PICTURES: [string, Uint8Array, string, string][] = [
+const PICTURES: [string, Uint8Array<ArrayBuffer>, string, string][] = [
   ['jpeg', bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF'), 'image/jpeg', '.jpg'],
   ['png', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], 'IHDR'), 'image/png', '.png'],
   ['gif', bytes('GIF87a', [1, 0, 1, 0, 0, 0, 0]), 'image/gif', '.gif'],
   ['webp', bytes('RIFF', [20, 0, 0, 0], 'WEBPVP8 '), 'image/webp', '.webp'],
 ]
 
-async function upload(c: Client, data: Uint8Array, name: string, type: string): Promise<Reply<string>> {
+async function upload(c: Client, data: Uint8Array<ArrayBuffer>, name: string, type: string): Promise<Reply<string>> {
   const form = new FormData()
   form.set('file', new Blob([data], { type }), name)
   const res = await c.server.app.request('http://demo.test/app-api/infra/app/file/upload', {
@@ -42,7 +42,7 @@ describe('uploads', () => {
 
   it('refuses anything that is not one of the four picture kinds', async () => {
     const c = await client()
-    const cases: [Uint8Array, string, string][] = [
+    const cases: [Uint8Array<ArrayBuffer>, string, string][] = [
       [bytes('<!doctype html><script>alert(1)</script>'), 'a.png', 'image/png'],
       [bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'a.svg', 'image/svg+xml'],
       [bytes('GIF8'), 'a.gif', 'image/gif'],
