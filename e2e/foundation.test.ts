@@ -130,22 +130,27 @@ test.describe('request layer outcomes', () => {
     const token = await apiLogin(request)
     await page.evaluate((t) => window.__harness.storage.setStorageSync('login_status', t), token)
     const uploadRequest = page.waitForRequest((r) => r.url().includes('/infra/app/file/upload'))
+    // the server keeps pictures only, judged by their bytes: a 1×1 PNG
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
     const url = await page.evaluate(
-      () =>
+      (base64) =>
         new Promise<string>((resolve) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
           window.__harness.uploadFile({
-            filePath: new File(['cow'], 'cow.png', { type: 'image/png' }),
+            filePath: new File([bytes], 'cow.png', { type: 'image/png' }),
             formData: {},
             success: (res) => resolve((JSON.parse(res.data) as { data: string }).data),
             fail: () => resolve('fail'),
           })
         }),
+      png,
     )
     const headers = (await uploadRequest).headers()
     expect(headers.authorization).toBe(`Bearer ${token}`)
     expect(headers['tenant-id']).toBeUndefined()
     expect(url).toMatch(/^http/)
     const served = await request.get(url)
-    expect(await served.text()).toBe('cow')
+    expect(served.headers()['content-type']).toBe('image/png')
+    expect((await served.body()).equals(Buffer.from(png, 'base64'))).toBe(true)
   })
 })
