@@ -1,7 +1,7 @@
 // Out-column (sale) applications: the applicant's list and form, the approval list from the home tile,
 // and the form opened by the alarm screens with the tags to sell and their farm.
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { resetDemo, screen, signIn, signInToHarness } from './support/demo'
+import { resetDemo, screen, setFault, signIn, signInToHarness } from './support/demo'
 
 const LIST = 'pages/produceManager/outColumn/outColumnList'
 const APPROVE = 'pages/produceManager/outColumn/outColumnApproveList'
@@ -166,6 +166,21 @@ test('the approver checks the tags: a forced question for reporting tags, a plai
   await expect(passed.locator('[data-test=sellNum]')).toHaveText('2')
 })
 
+test('a refused approval shows the server message and leaves the card; a failed check asks nothing', async ({ page, request }) => {
+  await signIn(page)
+  await page.locator('[data-page="pages/home/index"] [data-test=tile-forSell]').click()
+  const c552 = card(page, APPROVE, 552)
+  await setFault(request, { path: '/platform/app/for-sell-record/listHasDataEarTag', code: 500, msg: '检测服务不可用', times: 1 })
+  await c552.locator('[data-test=action-approve]').click()
+  await expect(toast(page, '检测服务不可用')).toBeVisible()
+  await expect(modal(page)).toHaveCount(0)
+  await setFault(request, { path: '/platform/app/for-sell-record/approvePassForSellRecord', code: 409, msg: '该出栏申请已审核', times: 1 })
+  await c552.locator('[data-test=action-approve]').click()
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '该出栏申请已审核')).toBeVisible()
+  await expect(c552.locator('[data-test=action-approve]')).toBeVisible()
+})
+
 test('the approval list of one home farm pages five at a time', async ({ page }) => {
   await signIn(page)
   const home = page.locator('[data-page="pages/home/index"]')
@@ -204,13 +219,15 @@ test('the alarm screens open the form with three tags and a farm', async ({ page
   await expect(form.locator('[data-test=submit]')).toBeEnabled()
 })
 
-test('a farm the store does not know is chosen by its id and prefills nothing', async ({ page }) => {
+test('a farm the store does not know is chosen by its id and prefills nothing; a long tag list arrives whole', async ({ page }) => {
   await signInToHarness(page, 'outColumnEntry')
-  await page.locator('[data-test=tags]').fill('A,,B')
+  // 400 tags of 15 digits with an empty piece among them
+  const many = Array.from({ length: 400 }, (_, i) => `156999${String(i).padStart(9, '0')}`)
+  await page.locator('[data-test=tags]').fill(`${many.slice(0, 200).join(',')},,${many.slice(200).join(',')}`)
   await page.locator('[data-test=dept]').fill('1790000000000000999')
   await page.locator('[data-test=open-form]').click()
   const form = screen(page, FORM)
-  await expect(form.locator('[data-test=ear-count]')).toHaveText(/2 个/)
+  await expect(form.locator('[data-test=ear-count]')).toHaveText(/400 个/)
   await expect(form.locator('[data-test=farm-field]').locator('input')).toHaveValue('1790000000000000999')
   await expect(form.locator('[data-test=region]').locator('input')).toHaveValue('')
   await expect(form.locator('[data-test=dest-address]').locator('input')).toHaveValue('')

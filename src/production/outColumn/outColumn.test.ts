@@ -200,6 +200,18 @@ describe('the form', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('opened for a record that did not load, it files nothing', async () => {
+    const create = vi.fn(async () => 1)
+    const f = useOutColumnForm({ create, update: vi.fn() })
+    f.editing.value = true
+    f.farm.choose([101], [QINGSHAN])
+    f.form.forSellDate = 1
+    f.chooseTags(['A'])
+    expect(await f.save.run()).toBe(false)
+    expect(f.save.disabled.value).toBe(true)
+    expect(create).not.toHaveBeenCalled()
+  })
+
   it('a refused create keeps the form as filled and lets it be sent again', async () => {
     const create = vi.fn(() => Promise.reject(new Error('shown')))
     const f = useOutColumnForm({ create, update: vi.fn() })

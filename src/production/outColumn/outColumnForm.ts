@@ -108,6 +108,8 @@ export function useOutColumnForm(api: OutColumnApi = { create: createForSellReco
   const { addressData } = useCommonMixin()
   const form = reactive<OutColumnFields>(emptyFields())
   const record = ref<ForSellRecord | null>(null)
+  // Opened for a record: nothing may be sent before it has loaded (a failed load must not file a new one).
+  const editing = ref(false)
   const destTypes = ref<DictData[]>([])
 
   function setAddress(names: Partial<AddressData>): void {
@@ -176,7 +178,7 @@ export function useOutColumnForm(api: OutColumnApi = { create: createForSellReco
     form.destAddress = text(dept.address)
   }
 
-  const isEdit = (): boolean => record.value !== null
+  const isEdit = (): boolean => editing.value || record.value !== null
 
   function payload(): ForSellRecord {
     const destType = chosenType(destTypes.value, form.destType)
@@ -194,6 +196,7 @@ export function useOutColumnForm(api: OutColumnApi = { create: createForSellReco
     // a new application keeps the form open; its button waits for a change (one tap files one application)
     get after() { return isEdit() ? 'back' as const : 'stay' as const },
     holdAfterSuccess: true,
+    busy: () => editing.value && record.value === null,
   })
 
   watch(
@@ -202,7 +205,7 @@ export function useOutColumnForm(api: OutColumnApi = { create: createForSellReco
     { deep: true },
   )
 
-  return { form, record, destTypes, addressData, farm, save, readTypes, chooseType, chooseTags, chooserFarm, applyRecord, applyAlarmEntry, payload, isEdit }
+  return { form, record, editing, destTypes, addressData, farm, save, readTypes, chooseType, chooseTags, chooserFarm, applyRecord, applyAlarmEntry, payload, isEdit }
 }
 
 export type OutColumnForm = ReturnType<typeof useOutColumnForm>
