@@ -150,6 +150,20 @@ test.describe('animal archive list', () => {
     await expect(detail.locator('[data-test=chart-day]')).toHaveClass(/is-active/)
     await expect(detail.locator('[data-test=chart-temperature] canvas')).toBeVisible()
 
+    // a range of one day, chosen in the calendar, travels as the calendar gives it
+    await detail.locator('[data-test=chart-range]').click()
+    const calendar = page.locator('.van-calendar:visible')
+    const day = String(Number(today.slice(8)))
+    const todayCell = calendar.locator('.van-calendar__month').last()
+      .locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: new RegExp(`^${day}(\\D|$)`) })
+    await todayCell.click()
+    await todayCell.click()
+    const byRange = page.waitForRequest(post('/platform/app/animal/getAnimalTempStepData'))
+    await calendar.locator('.van-calendar__confirm').click()
+    expect(body(await byRange)).toEqual({ animalId: '1790000000000000123', startDate: today, endDate: today })
+    await expect(detail.locator('[data-test=chart-range]')).toHaveClass(/is-active/)
+    await expect(detail.locator('[data-test=chart-motion] canvas')).toBeVisible()
+
     const videos = page.waitForRequest(get('/device/app/monitor/listAll'))
     await detail.locator('[data-test=video-more]').click()
     expect(params(await videos).get('deptIds')).toBe('101')
