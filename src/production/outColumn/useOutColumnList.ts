@@ -70,6 +70,7 @@ export function useOutColumnList(kind: OutColumnListKind) {
     // without a user record there is nobody to approve as
     if (userId === null || userId === undefined || userId === '') return false
     checking.value = true
+    const askedOn = tab.value
     let reporting: string[]
     try {
       const res = await listHasDataEarTag({ earLabels: String(card.earLabels ?? '') })
@@ -79,6 +80,8 @@ export function useOutColumnList(kind: OutColumnListKind) {
     } finally {
       checking.value = false
     }
+    // the card left the screen meanwhile
+    if (tab.value !== askedOn) return false
     return confirmThenAct({
       content: approvalQuestion(reporting),
       act: () => approveForSellRecord(approveBody(card, userId)),
