@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { resolveSharedTag } from './src/components/tags.ts'
 
 // Style lengths are written in rpx (750 rpx = the app column's width); the column is at most 480 px.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -23,7 +24,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
+    // Vant tags and our shared tags are imported where a template places them.
+    Components({ resolvers: [VantResolver(), resolveSharedTag], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss()] } },

@@ -15,7 +15,6 @@ import { barHeights } from './appInfo'
 import { ellipsis } from '@/utils/ellipsis'
 import { installRejectionHandler } from '@/utils/rejections'
 import defaultImage from '@/static/default-avatar.png'
-import 'vant/lib/index.css'
 
 export const PERMISSION_REASONS: [PermissionOperation, string][] = [
   ['chooseImage', '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限'],

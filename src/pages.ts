@@ -162,7 +162,7 @@ function loaderFor(path: string): PageLoader {
 export const pages: PageDefinition[] = PAGE_LIST.map(([path, title, ...flags]) => ({
   path,
   style: styleOf(title, flags),
-  meta: metaOf(flags),
+  meta: hasScreen(path) ? metaOf(flags) : { ...metaOf(flags), placeholder: true },
   load: loaderFor(path),
 }))
 

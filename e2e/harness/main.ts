@@ -11,7 +11,9 @@ const testPages = import.meta.glob<{ default: Component }>('./pages/*.vue')
 
 const extraPages: PageDefinition[] = Object.entries(testPages).map(([file, load]) => {
   const name = file.replace(/^\.\/pages\//, '').replace(/\.vue$/, '')
-  return { path: `pages/e2e/${name}`, style: { navigationBarTitleText: name, enablePullDownRefresh: true }, meta: {}, load }
+  // a page named "…Custom" draws its own bar, as the custom-style routes do
+  const navigationStyle = name.endsWith('Custom') ? 'custom' : 'default'
+  return { path: `pages/e2e/${name}`, style: { navigationBarTitleText: name, enablePullDownRefresh: true, navigationStyle }, meta: {}, load }
 })
 
 const params = new URLSearchParams(window.location.search)

@@ -1,5 +1,8 @@
-// Pictures, pages and stream playlists of the seed data, drawn on request so the demo needs no
-// binary assets: "farm-101-door.svg" becomes a labelled picture, "article-803.html" a short page.
+// Pictures, pages and videos of the seed data, drawn on request so the demo needs no binary assets
+// beyond one short clip: "farm-101-door.svg" becomes a labelled picture, "article-803.html" a short
+// page, and every video ("video-801.mp4", a camera's "stream-….m3u8", an alarm's "clip-….m3u8") plays
+// the two-second clip made by scripts/make-clip.mjs.
+import { readFileSync } from 'node:fs'
 
 const PALETTE = ['#3faf28', '#2367c7', '#e67d13', '#0eb276', '#8e44ad', '#c0392b', '#16a085', '#7f8c8d']
 
@@ -35,13 +38,52 @@ function article(name: string): string {
     `发现体温或运动数据异常时及时处理。</p></body></html>`
 }
 
-function playlist(): string {
-  return '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:10\n#EXT-X-MEDIA-SEQUENCE:0\n'
+// The clip: fragmented MP4 (H.264), one fragment. Stream playlists hand it out in HLS form, as its
+// header part and its one media part.
+let clipBytes: Uint8Array<ArrayBuffer> | null = null
+function clip(): Uint8Array<ArrayBuffer> {
+  clipBytes ??= new Uint8Array(readFileSync(new URL('../static/demo-clip.mp4', import.meta.url)))
+  return clipBytes
 }
 
-export function seedFile(name: string): { body: string; type: string } | undefined {
+/** Top-level boxes of an MP4 file: type, start and end. */
+function boxes(bytes: Uint8Array): { type: string; start: number; end: number }[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  const list: { type: string; start: number; end: number }[] = []
+  for (let at = 0; at + 8 <= bytes.length; ) {
+    const size = view.getUint32(at)
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8))
+    const end = size === 0 ? bytes.length : at + size
+    if (size !== 0 && size < 8) break
+    list.push({ type, start: at, end })
+    at = end
+  }
+  return list
+}
+
+/** The clip's header (ftyp, moov) or its media (moof, mdat). */
+function clipPart(part: 'init' | 'media'): Uint8Array<ArrayBuffer> {
+  const bytes = clip()
+  const list = boxes(bytes)
+  const media = list.filter((b) => b.type === 'moof' || b.type === 'mdat')
+  const firstMedia = media[0]?.start ?? bytes.length
+  if (part === 'init') return bytes.slice(0, firstMedia)
+  return bytes.slice(firstMedia, media.at(-1)?.end ?? bytes.length)
+}
+
+const CLIP_SECONDS = 2
+
+function streamPlaylist(): string {
+  return ['#EXTM3U', '#EXT-X-VERSION:7', `#EXT-X-TARGETDURATION:${CLIP_SECONDS}`, '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD',
+    '#EXT-X-MAP:URI="seed-hls-init.mp4"', `#EXTINF:${CLIP_SECONDS}.0,`, 'seed-hls-0.m4s', '#EXT-X-ENDLIST', ''].join('\n')
+}
+
+export function seedFile(name: string): { body: string | Uint8Array<ArrayBuffer>; type: string } | undefined {
   if (name.endsWith('.svg')) return { body: svg(name), type: 'image/svg+xml' }
   if (name.endsWith('.html')) return { body: article(name), type: 'text/html; charset=utf-8' }
-  if (name.endsWith('.m3u8')) return { body: playlist(), type: 'application/vnd.apple.mpegurl' }
+  if (name.endsWith('.m3u8')) return { body: streamPlaylist(), type: 'application/vnd.apple.mpegurl' }
+  if (name === 'hls-init.mp4') return { body: clipPart('init'), type: 'video/mp4' }
+  if (name === 'hls-0.m4s') return { body: clipPart('media'), type: 'video/iso.segment' }
+  if (name.endsWith('.mp4')) return { body: clip(), type: 'video/mp4' }
   return undefined
 }

@@ -1,44 +1,38 @@
-// Shared components: every tag of this folder is registered for the whole app, so pages place
-// them by tag without importing. The line chart is the exception: ECharts is large, so a page
-// loads it lazily (`LineChart` below, or its own defineAsyncComponent) and it stays out of the entry chunk.
+// Shared components: every tag of this folder works in any page without an import. The build imports
+// a tag into each page that places it (see tags.ts), so the entry page carries none of them nor the
+// Vant parts they use. Start-up also registers each tag, fetched on first use, for templates the
+// build does not see (render functions).
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import UniRefreshList from './uni-refresh-list/uni-refresh-list.vue'
-import NoData from './no-data/no-data.vue'
-import DrawerSearch from './drawerSearch/drawerSearch.vue'
-import TreeChoose from './tree-choose/tree-choose.vue'
-import TreeSelectOne from './tree-choose/treeSelectOne.vue'
-import EarTagChoose from './ear-tag-choose/ear-tag-choose.vue'
-import BatchInputEarTag from './batch-input-ear-tag/batch-input-ear-tag.vue'
-import OperateDialog from './operate-dialog/operate-dialog.vue'
-import CommonInputDialog from './common-input-dialog/common-input-dialog.vue'
-import CommonNavBar from './common-nav-bar/common-nav-bar.vue'
-import Collapse from './Collapse/Collapse.vue'
-import RegionPicker from './region-picker/region-picker.vue'
-import CustomCardTitle from './custom-card-title/custom-card-title.vue'
-import SwitchWindow from './SwitchWindow/SwitchWindow.vue'
-import Footer from './Footer/Footer.vue'
+import { SHARED_TAGS } from './tags'
 
-export const globalComponents: Record<string, Component> = {
-  'uni-refresh-list': UniRefreshList,
-  'no-data': NoData,
-  drawerSearch: DrawerSearch,
-  'tree-choose': TreeChoose,
-  treeSelectOne: TreeSelectOne,
-  'ear-tag-choose': EarTagChoose,
-  'batch-input-ear-tag': BatchInputEarTag,
-  'operate-dialog': OperateDialog,
-  'common-input-dialog': CommonInputDialog,
-  'common-nav-bar': CommonNavBar,
-  Collapse,
-  'region-picker': RegionPicker,
-  'custom-card-title': CustomCardTitle,
-  SwitchWindow,
-  Footer,
+/** Waits before fetching a failed chunk again, in ms; after the last the next placement tries anew. */
+export const RETRY_DELAYS = [500, 1500, 4000]
+
+/**
+ * A component fetched on first use. A failed fetch (a lost connection) shows nothing in its place
+ * and is tried again a few times; should all fail, the next placement of the component tries once more.
+ */
+export function lazyComponent<T extends Component>(loader: () => Promise<{ default: T }>): T {
+  return defineAsyncComponent<T>({
+    loader,
+    delay: 0,
+    onError(_err, retry, fail, attempts) {
+      const wait = RETRY_DELAYS[attempts - 1]
+      if (wait === undefined) fail()
+      else setTimeout(retry, wait)
+    },
+  })
 }
+
+const files = import.meta.glob<{ default: Component }>('./*/*.vue')
+
+/** The line chart with ECharts in a chunk of its own. */
+export const LineChart = lazyComponent(() => import('./LineChart/LineChart.vue'))
 
 export function registerGlobalComponents(app: App): void {
-  for (const [tag, component] of Object.entries(globalComponents)) app.component(tag, component)
+  for (const [tag, file] of Object.entries(SHARED_TAGS)) {
+    const load = files[`./${file}`]
+    if (load) app.component(tag, lazyComponent(load))
+  }
+  app.component('LineChart', LineChart)
 }
-
-/** The line chart with ECharts in a chunk of its own; place it as `<LineChart>` after importing this. */
-export const LineChart = defineAsyncComponent(() => import('./LineChart/LineChart.vue'))

@@ -100,7 +100,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   function reload(): void {
     guard.invalidate()
     pendingLoad = true
-    void nextTick(() => pullDownRefresh())
+    // a list placed in the meantime has taken the load up already; asking again would load twice
+    void nextTick(() => {
+      if (pendingLoad) pullDownRefresh()
+    })
   }
 
   const mode = options.reloadOnShow ?? 'first'

@@ -21,6 +21,7 @@ export interface DeptTreeProps {
 }
 
 export interface AddressData {
+  [key: string]: unknown
   visible: boolean
   region: string
   provinceName: string
@@ -173,10 +174,11 @@ export function bindCommonMixin(state: CommonMixinState) {
      * The tree picker's choice: ids as given, names joined by "," (a multiple choice arrives as an
      * empty list ahead of each node), and the region of the first chosen node.
      */
-    deptTreeChooseValue(ids: Id[], items: readonly ChosenItem[]): void {
-      state.deptTreeChooseIds.value = ids
+    deptTreeChooseValue(ids: Id[] | Id[][], items: readonly unknown[]): void {
+      // with every level shown the picker gives a path of ids per choice; kept as given
+      state.deptTreeChooseIds.value = ids as Id[]
       let names = ''
-      const list = Array.isArray(items) ? items : []
+      const list = (Array.isArray(items) ? items : []) as readonly ChosenItem[]
       list.forEach((item, index) => {
         if (!isNonEmptyItem(item)) return
         names += _concatItem(item) ?? ''

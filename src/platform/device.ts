@@ -1,6 +1,4 @@
 // System information and device operations in a browser.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { manifest } from '@/manifest'
 import { registerBlob } from './files'
 import { explainPermission } from './permission'
@@ -90,7 +88,14 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
   const urls = options.urls.filter((u) => typeof u === 'string' && u)
   if (!urls.length) return
   const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true })
+  // the viewer (with its swipe and image parts) is fetched on first use, not with the entry page
+  void loadImagePreview()
+    .then((showImagePreview) => showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true }))
+    .catch((e: unknown) => console.warn('[previewImage] viewer not loaded', e))
+}
+
+function loadImagePreview() {
+  return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview)
 }
 
 export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {

@@ -94,14 +94,18 @@ const PageFrame = defineComponent({
       const below = state.stack.indexOf(rec) > 0
       const pull = rec.pull.value
       const children = []
-      if (navStyle === 'default') {
+      const placeholder = rec.def.meta.placeholder === true
+      if (navStyle === 'default' || placeholder) {
+        // a placeholder at the root (a tab) has nothing under it: its back leads to the first tab
+        const home = config?.tabBar?.list[0]?.pagePath
+        const rootBack = placeholder && !below && home && home !== rec.def.path ? home : null
         children.push(
           h(NavBar, {
             title: rec.title.value,
             textStyle: style.navigationBarTextStyle ?? g?.navigationBarTextStyle ?? 'white',
             background: style.navigationBarBackgroundColor ?? g?.navigationBarBackgroundColor ?? '#0EB276',
-            showBack: below,
-            onBack: () => void navigateBack({ delta: 1 }).catch(() => undefined),
+            showBack: below || rootBack !== null,
+            onBack: () => void (rootBack ? switchTab({ url: `/${rootBack}` }) : navigateBack({ delta: 1 })).catch(() => undefined),
           }),
         )
       }

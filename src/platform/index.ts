@@ -9,7 +9,7 @@ export { onAppLaunch, onAppShow, onAppHide } from './lifecycle'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, usePageContext, installPageMixin } from './lifecycle'
 
 // navigation and the top page
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, parseUrl } from './navigation'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, parseUrl, preloadPage } from './navigation'
 export { getCurrentPages, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './page'
 
 // events

@@ -80,6 +80,21 @@ function loadComponent(def: PageDefinition): Promise<Component> {
   return p
 }
 
+/**
+ * Fetches a page's screen (and what it imports) while the browser is idle, so opening it later costs
+ * no round trip. Runs none of the page; a failure is forgotten and the page loads as usual when opened.
+ */
+export function preloadPage(path: string): void {
+  const run = () => {
+    const def = findPage(path.replace(/^\//, ''))
+    if (def) loadComponent(def).catch(() => undefined)
+  }
+  // after the current page's first frame, then when the browser has nothing else to do
+  const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200))
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0))
+  else later()
+}
+
 async function prepare(def: PageDefinition, parsed: ParsedUrl): Promise<PageRecord> {
   const comp = await loadComponent(def)
   const title = def.style.navigationBarTitleText ?? getPlatformConfig()?.globalStyle.navigationBarTitleText ?? ''

@@ -1,6 +1,4 @@
 // Reason texts shown before the browser first asks for a right on behalf of an operation.
-import { showNotify } from 'vant'
-import 'vant/es/notify/style'
 import type { PermissionOperation } from './types'
 
 const reasons = new Map<PermissionOperation, string>()
@@ -22,11 +20,10 @@ export function explainPermission(op: PermissionOperation): void {
   const text = reasons.get(op)
   if (!text || explained.has(op)) return
   explained.add(op)
-  try {
-    showNotify({ type: 'primary', message: text, duration: 4000, background: '#0EB276', className: 'vp-permission-notice' })
-  } catch (e) {
-    console.warn('[permission] notice failed', e)
-  }
+  // the notice is fetched on first use, not with the entry page
+  Promise.all([import('vant/es/notify'), import('vant/es/notify/style')])
+    .then(([m]) => m.showNotify({ type: 'primary', message: text, duration: 4000, background: '#0EB276', className: 'vp-permission-notice' }))
+    .catch((e: unknown) => console.warn('[permission] notice failed', e))
 }
 
 /** For tests. */

@@ -16,6 +16,8 @@ export interface PageStyle {
 export interface PageMeta {
   isQuit?: boolean
   isTabBar?: boolean
+  /** A screen not built yet: the default bar is drawn whatever the style, always with a way back. */
+  placeholder?: boolean
 }
 
 /** One page of the registry. `path` has no leading slash: "pages/home/index". */

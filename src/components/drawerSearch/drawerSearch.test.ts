@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
 const tree = vi.hoisted(() => ({ value: [] as unknown[] }))
-vi.mock('@/mixins/commonMixin', () => ({ getCurrentUserDeptTreeData: () => tree.value }))
+vi.mock('@/utils/format', () => ({ getCurrentUserDeptTreeData: () => tree.value }))
 vi.mock('@/utils/common-utils', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 
 import { showToast } from '@/utils/common-utils'

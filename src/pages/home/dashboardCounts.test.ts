@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildFarmList,
   countJob,
   createRoundKeeper,
-  farmEntryLabel,
   farmScope,
   overdueTotal,
   readInventory,
   readMonitors,
   runRound,
   thumbKind,
-  toggleFarmChoice,
   trafficLight,
   valueOrBlank,
   valueOrZero,
@@ -143,42 +140,5 @@ describe('readers', () => {
     [null, 'none'],
   ])('camera status %p is %p', (status, kind) => {
     expect(thumbKind(status)).toBe(kind)
-  })
-})
-
-describe('farm drawer', () => {
-  const tree = [
-    {
-      id: 1,
-      name: '总部',
-      deptType: 'ORG',
-      children: [
-        { id: 11, name: '东区', deptType: 'REGION', children: [{ id: 101, name: '一号牧场', deptType: 'FARM', children: [{ id: 999, name: '子场', deptType: 'FARM' }] }] },
-        { id: '1234567890123456789', name: '二号牧场', deptType: 'FARM' },
-      ],
-    },
-    null,
-    { id: 3, name: '三号牧场', deptType: 'FARM' },
-  ]
-
-  it('lists farms in tree order with their totals, not descending into a farm', () => {
-    const list = buildFarmList(tree, [
-      { deptId: '101', sum: 7 },
-      { deptId: '1234567890123456789', sum: 0 },
-    ])
-    expect(list).toEqual([
-      { text: '一号牧场', value: 101, num: 7 },
-      { text: '二号牧场', value: '1234567890123456789', num: 0 },
-      { text: '三号牧场', value: 3 },
-    ])
-    expect(list.map(farmEntryLabel)).toEqual(['一号牧场(7)', '二号牧场(0)', '三号牧场(0)'])
-  })
-
-  it('toggles the choice', () => {
-    const entry = { text: '一号牧场', value: 101 }
-    const chosen = toggleFarmChoice({ selectFarmId: '', selectFarmName: '' }, entry)
-    expect(chosen).toEqual({ selectFarmId: 101, selectFarmName: '一号牧场' })
-    expect(toggleFarmChoice(chosen, { text: '一号牧场', value: '101' })).toEqual({ selectFarmId: '', selectFarmName: '' })
-    expect(toggleFarmChoice(chosen, { text: '三号牧场', value: 3 })).toEqual({ selectFarmId: 3, selectFarmName: '三号牧场' })
   })
 })

@@ -1,6 +1,6 @@
 // Count bookkeeping of the home dashboard: the farm scope, the rounds of count requests (a reply of
 // an earlier round is dropped), the urgency colours and the readers that turn replies into figures.
-import type { GroupTotal, Id, InventoryCountData, InventoryCountDataNew, Monitor } from '@/api/types'
+import type { Id, InventoryCountData, InventoryCountDataNew, Monitor } from '@/api/types'
 
 /** A figure as shown; null shows no number (a failed request, or a reply without a value). */
 export type CountValue = number | string | null
@@ -117,60 +117,6 @@ export function readInventory(data: Partial<InventoryCountData> | null | undefin
 export function overdueTotal(data: Partial<InventoryCountDataNew> | null | undefined): number {
   if (!data) return 0
   return [data.temporaryOffline, data.earTagDamage, data.illegalDeparture].reduce<number>((sum, v) => sum + (asNumber(v) ?? 0), 0)
-}
-
-// ---------- farm drawer ----------
-
-export interface FarmEntry {
-  text: string
-  value: Id
-  num?: number | string
-}
-
-interface DeptNode {
-  id: Id
-  name: string
-  deptType?: string | null
-  children?: DeptNode[] | null
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b)
-}
-
-/** The farms of the user's tree in tree order, each with its live-animal total when one is known. */
-export function buildFarmList(tree: readonly (DeptNode | null | undefined)[] | null | undefined, totals: readonly GroupTotal[] | null | undefined): FarmEntry[] {
-  const list: FarmEntry[] = []
-  const walk = (nodes: readonly (DeptNode | null | undefined)[]) => {
-    for (const node of nodes) {
-      if (!node) continue
-      if (node.deptType === 'FARM') {
-        const total = (totals ?? []).find((t) => sameId(t.deptId, node.id))
-        const entry: FarmEntry = { text: node.name, value: node.id }
-        if (total) entry.num = total.sum
-        list.push(entry)
-      } else if (Array.isArray(node.children)) {
-        walk(node.children)
-      }
-    }
-  }
-  walk(tree ?? [])
-  return list
-}
-
-export function farmEntryLabel(entry: FarmEntry): string {
-  return `${entry.text}(${entry.num || 0})`
-}
-
-export interface FarmChoice {
-  selectFarmId: Id | ''
-  selectFarmName: string
-}
-
-/** Tapping the chosen farm again clears the choice; any other entry becomes the choice. */
-export function toggleFarmChoice(choice: FarmChoice, entry: FarmEntry): FarmChoice {
-  if (choice.selectFarmId !== '' && sameId(entry.value, choice.selectFarmId)) return { selectFarmId: '', selectFarmName: '' }
-  return { selectFarmId: entry.value, selectFarmName: entry.text }
 }
 
 // ---------- cameras ----------
