@@ -454,6 +454,11 @@ function finance(now: number) {
     // an approved loan whose farm asks to withdraw it
     loanBase(518, 101, 'apply', '150000', { businessControlsType: 'delete', animalEarLabels: tags(101, 11, 2), animalEarLabelNum: 2, loanStartDate: now - 200 * DAY, loanEndDate: now + 165 * DAY, createTime: now - 205 * DAY }),
   ]
+  // ---- loan records list: an approved loan on a non-live pledge, so either mortgage-type filter lists a row
+  loans.push(loanBase(519, 104, 'success', '80000', {
+    bankOrgId: 202, officerId: 4, loanOfficerName: '赵专员', loanOfficerPhone: '13800000004', contacts: '吴场长', contactPhone: '13900000104',
+    mortgageType: 2, animalEarLabels: tags(104, 1, 2), animalEarLabelNum: 2, loanEndDate: now + 300 * DAY, createTime: now - 100 * DAY,
+  }))
   const repayBase = (id: number, loanId: number, orgId: number, status: string, repaymentNum: string, heads: string, rest: Rec = {}): Rec => ({
     id, loanId, orgId, bankOrgId: 201, officerId: 2, repaymentNum, repaymentAnimalNum: heads, repaymentStartDate: now - 5 * DAY,
     repaymentResources: file('repay-receipt.svg'), status, businessType: '还款', businessControlsType: null, failReason: null,

@@ -62,3 +62,64 @@ export function bankQueueRows(row: FinanceRow, state: string): CardRow[] {
   if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
   return rows
 }
+
+/** A loan's card in the submitter's list. */
+export function loanRows(row: FinanceRow, state: string): CardRow[] {
+  const rows: CardRow[] = [
+    { label: '贷款养殖场', value: farmName(row.orgId) },
+    { label: '贷款类型', value: loanTypeLabel(row.loanType) },
+    { label: '贷款金额', value: row.loanNum },
+    { label: '联系人', value: row.contacts },
+    { label: '联系电话', value: row.contactPhone },
+    { label: '抵押数量', value: row.animalEarLabelNum },
+    { label: '贷款期限', value: periodText(row.loanStartDate, row.loanEndDate, ' - ') },
+  ]
+  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
+  return rows
+}
+
+/** A repayment's card in the submitter's list. */
+export function repaymentRows(row: FinanceRow, state: string): CardRow[] {
+  const rows: CardRow[] = [
+    { label: '贷款养殖场', value: farmName(row.orgId) },
+    { label: '还款金额', value: row.repaymentNum },
+    { label: '还款时间', value: date(row.repaymentStartDate) },
+    { label: '还款头数', value: row.repaymentAnimalNum },
+    { label: '还款资料', pictures: row.repaymentResources ?? '', grey: true },
+  ]
+  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
+  return rows
+}
+
+/** A loan with arrears on the loans page. */
+export function arrearsRows(row: FinanceRow): CardRow[] {
+  return [
+    { label: '贷款养殖场', value: farmName(row.orgId) },
+    { label: '联系人', value: row.contacts },
+    { label: '贷款金额', value: row.loanNum },
+    { label: '还款金额', value: row.repaymentNum },
+    { label: '待还金额', value: row.arrearsNum },
+    { label: '贷款头数', value: row.animalEarLabelNum },
+    { label: '还款头数', value: row.repaymentAnimalNum },
+    { label: '未还款头数', value: row.arrearsAnimalNum },
+    { label: '贷款期限', value: periodText(row.loanStartDate, row.loanEndDate, ' - ') },
+  ]
+}
+
+/** The days left before a loan is due, or the days it is overdue. */
+export function dueText(type: unknown, days: unknown): string {
+  const n = days === null || days === undefined ? '' : String(days)
+  return String(type) === '1' ? `${n}天后到期` : `逾期${n}天`
+}
+
+/** A due warning: the repayment rows only for a "还款" row. */
+export function dueRows(row: FinanceRow): CardRow[] {
+  if (row.businessType !== '还款') return []
+  return [
+    { label: '还款银行', value: farmName(row.bankOrgId) },
+    { label: '还款金额', value: row.repaymentNum },
+    { label: '还款时间', value: date(row.repaymentStartDate) },
+    { label: '还款头数', value: row.repaymentAnimalNum },
+    { label: '剩余天数', value: dueText(row.loanMaturityType, row.loanMaturityDate) },
+  ]
+}

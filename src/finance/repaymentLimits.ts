@@ -1,0 +1,66 @@
+// What a repayment may still cover: the heads and the amount its loan owes. Route texts and server
+// numbers are read alike; amounts are compared in fen, heads as whole numbers. An empty limit never refuses.
+import type { LoanWithArrears } from '@/api/types'
+import { toFen, fenToText } from '@/utils/money'
+
+export interface Limits {
+  heads: number | null
+  fen: bigint | null
+}
+
+export const NO_LIMITS: Limits = { heads: null, fen: null }
+
+/** A whole head count ≥ 0 from text or number; null when it does not read as one. */
+export function toHeads(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return Number.isSafeInteger(n) ? n : null
+}
+
+const blank = (v: unknown): boolean => v === null || v === undefined || v === '' || v === 'null'
+
+/** The limits a route hands over with a new repayment (the card's figures), before the loan replies. */
+export function routeLimits(arrearsAnimalNum: unknown, arrearsNum: unknown): Limits {
+  return { heads: blank(arrearsAnimalNum) ? null : toHeads(arrearsAnimalNum), fen: blank(arrearsNum) ? null : toFen(arrearsNum) ?? null }
+}
+
+export interface OwnRepayment {
+  status?: unknown
+  repaymentNum?: unknown
+  repaymentAnimalNum?: unknown
+}
+
+/**
+ * The limits once the loan replied. An approved repayment being changed gets its own figures added
+ * back; without a loan row the record's own figures are the limits.
+ */
+export function limitsFromLoan(loan: LoanWithArrears | undefined, own: OwnRepayment): Limits {
+  if (!loan) {
+    return { heads: blank(own.repaymentAnimalNum) ? null : toHeads(own.repaymentAnimalNum), fen: blank(own.repaymentNum) ? null : toFen(own.repaymentNum) ?? null }
+  }
+  const heads = toHeads(loan.arrearsAnimalNum)
+  const fen = toFen(loan.arrearsNum) ?? null
+  if (own.status !== 'success') return { heads, fen }
+  return {
+    heads: heads === null ? null : heads + (toHeads(own.repaymentAnimalNum) ?? 0),
+    fen: fen === null ? null : fen + (toFen(own.repaymentNum) ?? 0n),
+  }
+}
+
+export const headsText = (l: Limits): string => (l.heads === null ? '' : String(l.heads))
+export const amountText = (l: Limits): string => (l.fen === null ? '' : fenToText(l.fen))
+
+/** The repayment's own checks after the required ones, in order; the first message, or null. */
+export function repaymentCheck(amount: unknown, heads: unknown, limits: Limits): string | null {
+  const fen = toFen(amount)
+  if (fen === undefined) return '还款金额格式不正确'
+  const n = toHeads(heads)
+  if (n === null) return '还款头数格式不正确'
+  if (limits.heads !== null && n > limits.heads) return '还款头数大于未还款头数'
+  if (limits.fen !== null && fen > limits.fen) return '还款金额大于未还款金额'
+  if (fen === 0n) return '还款金额大于0'
+  return null
+}
