@@ -83,7 +83,7 @@ export interface AlarmListConfig<Row extends AlarmRecord = AlarmRecord> {
   list: AlarmListCall<Row>[] | AlarmListCall<Row>
   /** The status in which a record can still be acted on here: "undo" first level, "doing" second level. */
   openStatus: string
-  /** The status shown in the alert style; defaults to `openStatus`. */
+  /** The status whose "处理状态" shows in the alert style. Default "undo". */
   alertStatus?: string
   searchField: 'animalEarLabel' | 'deviceNo'
   searchPlaceholder: string
