@@ -1,7 +1,7 @@
 // Ear-tag registration from the production menu: the register list, the single form and the batch form.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { resetDemo, screen, signIn } from './support/demo'
+import { resetDemo, screen, setFault, signIn } from './support/demo'
 
 const LIST = 'pages/produceManager/earTagRegister/earTagRegisterList'
 const FORM = 'pages/produceManager/earTagRegister/earTagRegisterForm'
@@ -203,6 +203,29 @@ test.describe('single registration', () => {
     await input(list, 'register-search').fill('156101000000901')
     await input(list, 'register-search').press('Enter')
     await expect(tags).toHaveText(['156101000000901'])
+  })
+
+  test('a pending upload holds both buttons; a failed one keeps the last photo address', async ({ page, request }) => {
+    const list = await openList(page)
+    await list.locator('[data-test="register-add"]').click()
+    const form = screen(page, FORM)
+    await fillSingle(page, form, 'E2E-PHOTO')
+    const picture = form.locator('[data-test="earLabelImage-picture"]')
+    await picture.locator('input[type=file]').setInputFiles(PHOTO)
+    await expect(picture.locator('.van-uploader__preview')).toHaveCount(1)
+
+    await setFault(request, { path: '/infra/app/file/upload', delayMs: 1500, code: 500, msg: '存储繁忙' })
+    await picture.locator('.van-uploader__preview-delete').click()
+    await picture.locator('input[type=file]').setInputFiles(PHOTO)
+    await expect(form.locator('[data-test="register-submit"]')).toBeDisabled()
+    await expect(form.locator('[data-test="register-next"]')).toBeDisabled()
+    await expect(toast(page, '上传失败！错误：存储繁忙')).toBeVisible()
+    await expect(form.locator('[data-test="register-submit"]')).toBeEnabled()
+
+    const created = page.waitForRequest(isCreate)
+    await form.locator('[data-test="register-submit"]').click()
+    expect((await created).postDataJSON()).toMatchObject({ animalEarLabel: 'E2E-PHOTO', earLabelImage: '' })
+    await expect(list).toBeVisible()
   })
 
   test('a refused registration shows the server message and keeps the form', async ({ page }) => {
