@@ -53,3 +53,29 @@ export const PNG = {
 }
 
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** Fills the open death form completely (four photos, the time, the cause) and presses "确定". */
+export async function fillDeathFormAndSave(page: Page, reason = '突发疾病'): Promise<void> {
+  const form = shownDialog(page, 'death-form')
+  for (const field of ['bodyImage', 'animalEarLabelImage', 'epEarLabelImage', 'harmlessTreatImage']) {
+    await form.locator(`[data-test=photo-${field}] input[type=file]`).setInputFiles(PNG)
+    await expect(form.locator(`[data-test=photo-${field}] .van-uploader__preview`)).toHaveCount(1)
+  }
+  await form.locator('[data-test=die-time]').click()
+  await page.locator('.van-picker-group:visible').getByRole('button', { name: '确认' }).click()
+  await form.locator('[data-test=die-reason] textarea').fill(reason)
+  await form.locator('[data-test=death-submit]').click()
+}
+
+/** Waits for the next request of the method whose path ends with the text. */
+export const waitForCall = (page: Page, path: string, method = 'GET') =>
+  page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname.endsWith(path))
+
+export const queryOf = (url: string) => new URL(url).searchParams
+
+/** The route and query of the page now on top, from the address bar. */
+export function topRoute(page: Page): { route: string; query: URLSearchParams } {
+  const hash = new URL(page.url()).hash.replace(/^#\/?/, '')
+  const [route, search = ''] = hash.split('?')
+  return { route, query: new URLSearchParams(search) }
+}
