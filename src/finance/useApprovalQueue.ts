@@ -18,6 +18,8 @@ export interface ApprovalQueueOptions {
   /** 'always' for the insurer's queue; the bank queue loads once ('first'), or when the page says ('never'). */
   reloadOnShow: 'first' | 'always' | 'never'
   pageSize?: number
+  /** False while the queue has nothing to ask for (a business type that is not this queue's). */
+  canAsk?: () => boolean
 }
 
 export interface ApprovalQueue {
@@ -58,6 +60,7 @@ export function useApprovalQueue(options: ApprovalQueueOptions): ApprovalQueue {
     pageSize: options.pageSize ?? 10,
     reloadOnShow: options.reloadOnShow,
     fetch: async (pageNo, size) => {
+      if (options.canAsk && !options.canAsk()) return []
       query.current = pageNo || 1
       query.size = size || 10
       const reply = await loanSummaryQueryList({ ...query })
