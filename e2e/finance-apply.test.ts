@@ -103,6 +103,29 @@ test.describe('loan application form', () => {
   })
 })
 
+test.describe('loaded application', () => {
+  test('finds its product by its items, keeps a stored picture and saves unsubmitted', async ({ page }) => {
+    await signIn(page)
+    await openMenu(page, '申请贷款记录')
+    const list = screen(page, LIST)
+    await card(list, 501).locator('[data-test="btn-修改"]').click()
+    const form = screen(page, FORM)
+    await expect(form.locator('[data-test=row-prod]')).toContainText('活畜抵押贷')
+    await expect(form.locator('[data-test=row-officer] [data-test=row-text]')).toHaveText('李信贷')
+    await expect(form.locator('[data-test=item-0] input')).toHaveValue('6')
+    await expect(form.locator('[data-test=item-2] .van-uploader__preview')).toHaveCount(1)
+    await expect(form.locator('[data-test=save]')).toHaveText('保存')
+    const saved = page.waitForRequest((r) => r.url().includes('/loan-apply-record/save'))
+    await form.locator('[data-test=save]').click()
+    const body = bodyOf(await saved)
+    expect(body).toMatchObject({ id: 501, status: 'undo', businessControlsType: null, loanType: 1 })
+    const items = body.reources as Record<string, unknown>[]
+    expect(items.map((i) => i.resKey)).toEqual(['养殖年限', '经营地址', '身份证照片'])
+    expect(String(items[2].resVal)).toMatch(/^https?:\/\/.*idcard/)
+    await expect(toast(page, '保存成功')).toBeVisible()
+  })
+})
+
 test.describe('loan application list', () => {
   test('lists by tab, submits once, deletes, and re-submits a rejected application', async ({ page, request }) => {
     // one more unsubmitted application to delete
