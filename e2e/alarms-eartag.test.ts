@@ -86,6 +86,30 @@ test.describe('ear-tag exceptions, first level', () => {
     await expect(dialog.locator('[data-test=delay] input')).toHaveValue('')
   })
 
+  test('a blank delay and a record handled meanwhile show the server message and keep the dialog as typed', async ({ page, request }) => {
+    const view = await openFromHome(page, 'earTag1', EAR1)
+    let dialog = await openHandling(page, card(view, '1790000000000000002'))
+    await dialog.getByText('离栏时长设置').click()
+    await dialog.locator('[data-test=opinion] textarea').fill('先设时长')
+    await dialog.locator('[data-test=dialog-submit]').click()
+    await expect(toast(page, '延迟预警时长不能为空')).toBeVisible()
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('[data-test=opinion] textarea')).toHaveValue('先设时长')
+    await dialog.locator('[data-test=dialog-cancel]').click()
+
+    // Another user hands the record over first: the second hand-over is refused (409).
+    const token = await apiLogin(request)
+    await request.post(`${API}/platform/app/ear-tag-alarm/changeToSecondTask`, {
+      headers: { ...TENANT, Authorization: `Bearer ${token}` }, data: { id: 62002, alarmType: 'bad' },
+    })
+    dialog = await openHandling(page, card(view, 62002))
+    await dialog.locator('[data-test=opinion] textarea').fill('重复处理')
+    await dialog.locator('[data-test=dialog-submit]').click()
+    await expect(toast(page, '该预警处理中，不能再做此操作')).toBeVisible()
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('[data-test=opinion] textarea')).toHaveValue('重复处理')
+  })
+
   test('after a tab change the drawer shows the new tab\'s counts with the applied farm still marked', async ({ page }) => {
     const view = await openFromHome(page, 'earTag1', EAR1)
     await filterFarm(page, view, '青山牧场')
