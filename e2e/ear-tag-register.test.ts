@@ -144,6 +144,7 @@ test.describe('single registration', () => {
     await form.locator('[data-test="earLabelImage-picture"]').locator('input[type=file]').setInputFiles(PHOTO)
     const up = await upload
     expect(up.method()).toBe('POST')
+    // multipart; the demo server stores only a part named "file", so the preview below proves the name
     expect(up.headers()['content-type']).toMatch(/^multipart\/form-data/)
     await expect(form.locator('[data-test="earLabelImage-picture"]').locator('.van-uploader__preview')).toHaveCount(1)
 
@@ -203,6 +204,26 @@ test.describe('single registration', () => {
     await input(list, 'register-search').fill('156101000000901')
     await input(list, 'register-search').press('Enter')
     await expect(tags).toHaveText(['156101000000901'])
+  })
+
+  test('a return from the background keeps the breed and lineage the user chose', async ({ page }) => {
+    const list = await openList(page)
+    await list.locator('[data-test="register-add"]').click()
+    const form = screen(page, FORM)
+    await pickOne(page, form, 'breed', '荷斯坦牛')
+    await pickOne(page, form, 'pedigree-father', '安格斯牛')
+    const setVisibility = (state: 'hidden' | 'visible') => page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+    await setVisibility('hidden')
+    await setVisibility('visible')
+    await expect(input(form, 'breed')).toHaveValue('荷斯坦牛')
+    await expect(input(form, 'pedigree-father')).toHaveValue('安格斯牛,肉用,加系')
+    // a category change still resets them
+    await pickOne(page, form, 'category', '羊')
+    await expect(input(form, 'breed')).toHaveValue('小尾寒羊')
+    await expect(input(form, 'pedigree-father')).toHaveValue('小尾寒羊,肉用,加系')
   })
 
   test('a pending upload holds both buttons; a failed one keeps the last photo address', async ({ page, request }) => {
