@@ -48,6 +48,11 @@ test.describe('second-level death alarms', () => {
 
     await form.locator('[data-test=death-submit]').click()
     await expect(toast(page, '请上传身长测量照片')).toBeVisible()
+    // A picture over 3 MB is refused before it is sent.
+    const big = { ...PNG, buffer: Buffer.concat([PNG.buffer, Buffer.alloc(3 * 1024 * 1024)]) }
+    await form.locator('[data-test=photo-bodyImage] input[type=file]').setInputFiles(big)
+    await expect(toast(page, '图片大小不能超过3M')).toBeVisible()
+    await expect(form.locator('[data-test=photo-bodyImage] .van-uploader__preview')).toHaveCount(0)
     for (const field of ['bodyImage', 'animalEarLabelImage', 'epEarLabelImage', 'harmlessTreatImage']) {
       await form.locator(`[data-test=photo-${field}] input[type=file]`).setInputFiles(PNG)
       await expect(form.locator(`[data-test=photo-${field}] .van-uploader__preview`)).toHaveCount(1)
