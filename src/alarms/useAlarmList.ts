@@ -187,20 +187,20 @@ export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: Alar
   function misreport(row: Row): Promise<boolean> {
     const m = config.misreport
     if (!m) return Promise.resolve(false)
-    const m2 = m
+    const shown = m.toast ?? style
     return confirmThenAct({
-      title: m2.title ?? '提示',
-      content: m2.content ?? MISREPORT_CONTENT,
+      title: m.title ?? '提示',
+      content: m.content ?? MISREPORT_CONTENT,
       act: async () => {
-        const res = await m2.call((m2.body ?? misreportBody)(row))
-        if (m2.readsData && !isTrueValue(res?.data)) {
-          const fail = m2.failText ?? '处理失败'
-          if (fail) alarmToast(fail, m2.toast ?? style)
+        const res = await m.call((m.body ?? misreportBody)(row))
+        if (m.readsData && !isTrueValue(res?.data)) {
+          const fail = m.failText ?? '处理失败'
+          if (fail) alarmToast(fail, shown)
           throw new MisreportRefused()
         }
       },
       then: () => {
-        alarmToast(m2.successText ?? '处理成功', m2.toast ?? style)
+        alarmToast(m.successText ?? '处理成功', shown)
         reload()
       },
     })
