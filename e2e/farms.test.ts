@@ -133,6 +133,15 @@ test('a server refusal of a picture keeps the field, and editing 青山牧场 sa
   await expect(screen(page, LIST)).toBeVisible({ timeout: 5000 })
 })
 
+test('without the adding and editing codes the list offers neither', async ({ page }) => {
+  await signIn(page, 'banker')
+  await openFarmList(page)
+  const list = screen(page, LIST)
+  await expect(list.locator('[data-test=farm-name]')).toHaveText(['青山牧场', '白河养殖场', '云岭肉牛基地'])
+  await expect(list.locator('[data-test=nav-right]')).toHaveCount(0)
+  await expect(list.locator('[data-test=farm-edit]')).toHaveCount(0)
+})
+
 test('the bank officer home figure opens the farms 101 to 103 and their detail', async ({ page }) => {
   await signIn(page, 'banker')
   const listed = page.waitForRequest((r) => r.url().includes('/system/app/dept/getFarmDeptByDeptIdsList'))

@@ -38,6 +38,16 @@ test('the list shows each account with one farm a line, searches, and lists ever
   await list.locator('.van-field__clear').click()
   await cleared
   await expect(byTest(list, 'staff-row')).toHaveCount(3)
+
+  // the route's pull-down loads the list again and ends
+  const pulled = page.waitForRequest((r) => r.url().includes('getStaffUserList'))
+  await page.mouse.move(200, 300)
+  await page.mouse.down()
+  await page.mouse.move(200, 650, { steps: 12 })
+  await page.mouse.up()
+  await pulled
+  await expect(byTest(list, 'staff-row')).toHaveCount(3)
+  await expect(screen(page, LIST).locator('.vp-pull-busy')).toHaveCount(0, { timeout: 3000 })
 })
 
 test('a new account walks the four checks and is sent with its farms joined by ||', async ({ page }) => {
