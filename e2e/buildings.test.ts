@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetDemo, screen, signIn } from './support/demo'
+import { API, TENANT, apiLogin, openFromHarness, resetDemo, screen, signIn, signInToHarness } from './support/demo'
 
 const LIST = 'pages/produceManager/building/buildingList'
 const FORM = 'pages/produceManager/building/buildingForm'
@@ -96,4 +96,26 @@ test('a new building walks its checks and saves; editing one changes its pen cou
   expect((await updated).postDataJSON()).toMatchObject({ id: 1002, deptId: 101, name: '二号牛舍', gridNum: '18' })
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(byTest(list, 'building-row').filter({ hasText: '二号牛舍' })).toContainText('18栏位', { timeout: 5000 })
+})
+
+test('an unknown record id shows the server message, and a save then changes no other record', async ({ page, request }) => {
+  await signInToHarness(page, 'productionEntry')
+  await openFromHarness(page, 'building-form', '999999')
+  await expect(toast(page, '栋舍不存在')).toBeVisible()
+  const form = screen(page, FORM)
+  await expect(input(form, 'name')).toHaveValue('')
+  await byTest(form, 'farm-field').click()
+  const tree = form.locator('.tree-choose')
+  for (const label of ['Vorelle农牧集团', '华北区域', '青山牧场']) await tree.locator('[data-test=tree-label]', { hasText: label }).click()
+  await tree.locator('[data-test=tree-submit]').click()
+  await input(form, 'name').fill('覆盖')
+  await input(form, 'gridNum').fill('3')
+  const sent = page.waitForRequest((r) => r.url().includes('/system/app/building/updateFarmBuilding'))
+  await byTest(form, 'save').click()
+  expect((await sent).postDataJSON()).toMatchObject({ id: 999999, name: '覆盖' })
+  await expect(toast(page, '栋舍不存在')).toBeVisible()
+  await expect(input(form, 'name')).toHaveValue('覆盖')
+  const token = await apiLogin(request)
+  const found = await request.get(`${API}/system/app/building/getFarmBuildingList`, { headers: { ...TENANT, Authorization: `Bearer ${token}` }, params: { name: '覆盖', deptId: '' } })
+  expect(((await found.json()) as { data: unknown[] }).data).toEqual([])
 })
