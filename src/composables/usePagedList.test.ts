@@ -99,4 +99,16 @@ describe('usePagedList', () => {
     await list.getList(1, 10, true, vi.fn())
     expect(list.getList.takePendingLoad?.()).toBe(false)
   })
+
+  it('asks no second load once a list placed meanwhile took the pending one', async () => {
+    const list = usePagedList<Row>({ fetch: async () => [], reloadOnShow: 'never' })
+    list.reload()
+    expect(list.getList.takePendingLoad?.()).toBe(true)
+    await nextTick()
+    expect(pullDownRefresh).not.toHaveBeenCalled()
+    list.reload()
+    list.reload()
+    await nextTick()
+    expect(pullDownRefresh).toHaveBeenCalledTimes(1)
+  })
 })
