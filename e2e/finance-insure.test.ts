@@ -35,13 +35,8 @@ const INSURERS = ['Vorelle农牧集团', '合作保险机构']
 async function pickRange(page: Page, form: Locator): Promise<void> {
   for (const end of ['range-start', 'range-end']) {
     await form.locator(`[data-test=${end}]`).click()
-    const group = page.locator('.van-popup:visible [data-test=range-picker]')
-    // the date tab, then the time tab, each confirmed with the values they open on
-    await expect(group).toBeVisible()
-    await group.locator('.van-picker__confirm').click()
-    await page.waitForTimeout(400)
-    if (await group.count()) await group.locator('.van-picker__confirm').click()
-    await expect(group).toHaveCount(0)
+    await page.locator('.van-popup:visible [data-test=range-date] .van-picker__confirm').click()
+    await page.locator('.van-popup:visible [data-test=range-time] .van-picker__confirm').click()
   }
 }
 
