@@ -4,7 +4,7 @@
 // sign-in tap → every dashboard count on screen, and the last count reply → its number on screen.
 // Builds both into .bench/, serves each with the demo server on ports of its own, and stops every
 // process it started, also on a failure or Ctrl-C.
-//   BENCH_PORT (default 30190; the floor uses the next port), BENCH_RUNS (loads each, at least 15),
+//   BENCH_PORT (default 30198; the floor uses the next port), BENCH_RUNS (loads each, at least 15),
 //   BENCH_SIGNINS (sign-ins, default 9), BENCH_SKIP_BUILD=1 (reuse .bench/).
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
@@ -16,7 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs'
 import { COUNT_SELECTORS, isCountCall, median, ratio, table } from './bench/measure.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const APP_PORT = Number(process.env.BENCH_PORT ?? 30190)
+const APP_PORT = Number(process.env.BENCH_PORT ?? 30198)
 const FLOOR_PORT = APP_PORT + 1
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15) || 15)
 const SIGNINS = Math.max(1, Number(process.env.BENCH_SIGNINS ?? 9) || 9)
@@ -201,7 +201,19 @@ async function signInOnce(browser) {
 
 // ---------- the run ----------
 
+async function portTaken(port) {
+  try {
+    await fetch(`http://localhost:${port}/`)
+    return true
+  } catch {
+    return false
+  }
+}
+
 async function main() {
+  for (const port of [APP_PORT, FLOOR_PORT]) {
+    if (await portTaken(port)) throw new Error(`port ${port} is in use: set BENCH_PORT to a free pair of ports`)
+  }
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(APP_DIST, 'index.html'))) build()
   startServer(APP_PORT, APP_DIST)
   startServer(FLOOR_PORT, FLOOR_DIST)

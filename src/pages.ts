@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import type { GlobalStyle, PageDefinition, PageMeta, PageStyle, PlatformConfig, TabBarConfig } from '@/platform'
 import { manifest } from '@/manifest'
 import { NETWORK_TIMEOUT_MS } from '@/config'
+import EntryScreen from './pages/user/login/index.vue'
 
 type Flag = 'tab' | 'custom' | 'white' | 'pull' | 'noPull' | 'quit'
 type PageRow = readonly [path: string, title: string | null, ...flags: Flag[]]
@@ -143,7 +144,7 @@ function metaOf(flags: readonly Flag[]): PageMeta {
 type PageLoader = () => Promise<{ default: Component }>
 
 // Every page's screen lives at src/<route>.vue; a route whose screen is not built opens the placeholder.
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/user/login/index.vue'])
 
 export function screenFile(path: string): string {
   return `./${path}.vue`
@@ -151,10 +152,12 @@ export function screenFile(path: string): string {
 
 /** True when the route has a screen of its own rather than the placeholder. */
 export function hasScreen(path: string): boolean {
-  return screenFile(path) in screens
+  return path === ENTRY_PAGE || screenFile(path) in screens
 }
 
 function loaderFor(path: string): PageLoader {
+  // the entry page comes with the app's own chunk: no second round trip before the first screen
+  if (path === ENTRY_PAGE) return () => Promise.resolve({ default: EntryScreen })
   return screens[screenFile(path)] ?? (screens[screenFile(PLACEHOLDER_PAGE)] as PageLoader)
 }
 

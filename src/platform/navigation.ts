@@ -2,7 +2,7 @@
 import { nextTick, type Component } from 'vue'
 import { getPlatformConfig } from './config'
 import { wrapPageComponent } from './lifecycle'
-import { restoreScroll } from './page'
+import { afterNextPaint, restoreScroll } from './page'
 import { createRecord, currentTop, hidePage, showPage, state, unloadPage, type PageRecord } from './stack'
 import type { PageDefinition, PageQuery } from './types'
 
@@ -90,9 +90,7 @@ export function preloadPage(path: string): void {
     if (def) loadComponent(def).catch(() => undefined)
   }
   // after the current page's first frame, then when the browser has nothing else to do
-  const later = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200))
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0))
-  else later()
+  afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200)))
 }
 
 async function prepare(def: PageDefinition, parsed: ParsedUrl): Promise<PageRecord> {

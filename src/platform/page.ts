@@ -78,3 +78,18 @@ export function handleScroll(rec: PageRecord): void {
     rec.atBottom = false
   }
 }
+
+/**
+ * Runs fn once the frame being prepared has been painted (or after `fallbackMs` when no frame comes,
+ * as in a hidden tab). Work whose results arrive later then lands on an idle page.
+ */
+export function afterNextPaint(fn: () => void, fallbackMs = 150): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, fallbackMs)
+}
