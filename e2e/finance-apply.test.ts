@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { API, TENANT, apiLogin, resetDemo, screen, setFault, signIn } from './support/demo'
 import { PNG, toast } from './support/alarms'
+import { bodyOf, card, chooseInTree, confirmDialog, dialog, openMenu, pickerConfirm, saveExpecting } from './support/finance'
 
 const FORM = 'pages/produceManager/loan/applyLoan'
 const LIST = 'pages/produceManager/loan/applyLoanList'
@@ -11,33 +12,13 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.vp-tabbar:visible').getByText('生产管理', { exact: true }).click()
-  await page.locator('[data-test=menu-entry]').filter({ has: page.getByText(entry, { exact: true }) }).click()
-}
-
-/** Opens the tree picker of a row and taps down the path to a node. */
-async function chooseInTree(page: Page, row: Locator, path: string[]): Promise<void> {
-  await row.click()
-  const picker = page.locator('.tree-choose:visible')
-  for (const name of path) await picker.locator('[data-test="tree-label"]', { hasText: name }).click()
-  await picker.locator('[data-test="tree-submit"]').click()
-  await expect(picker).toBeHidden()
-}
-
-const pickerConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm').click()
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
-const card = (scope: Locator, id: string | number) => scope.locator(`[data-test=finance-card][data-id="${id}"]`)
-
 test.describe('loan application form', () => {
   test('checks in order, reads the agreement once with its countdown, and saves an unsubmitted application', async ({ page }) => {
     await page.clock.install()
     await signIn(page)
     await openMenu(page, '申请贷款')
     const form = screen(page, FORM)
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '请输入银行')).toBeVisible()
+    await saveExpecting(page, form, '请输入银行')
 
     const officers = page.waitForRequest((r) => r.url().includes('/loan-apply-record/getAuditorForDept'))
     const products = page.waitForRequest((r) => r.url().includes('/loan-prod/list-all-simple'))
@@ -59,17 +40,16 @@ test.describe('loan application form', () => {
     await form.locator('[data-test=item-0] input').fill('6')
 
     const uploaded = page.waitForResponse((r) => r.url().includes('/infra/app/file/upload'))
-    await form.locator('.apply-loan__card').first().locator('[data-test=picture-grid] input[type=file]').setInputFiles(PNG)
+    await form.locator('[data-test=picture-grid]').first().locator('input[type=file]').setInputFiles(PNG)
     await uploaded
-    await expect(form.locator('.apply-loan__card').first().locator('.van-uploader__preview')).toHaveCount(1)
+    await expect(form.locator('[data-test=picture-grid]').first().locator('.van-uploader__preview')).toHaveCount(1)
 
     const tiles = form.locator('[data-test=ear-tile]')
     await tiles.nth(0).click()
     await tiles.nth(1).click()
     await expect(form.locator('[data-test=ear-count]')).toContainText('2')
 
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '请阅读第三方协议')).toBeVisible()
+    await saveExpecting(page, form, '请阅读第三方协议')
 
     await form.locator('[data-test=agreement-row]').click()
     await expect(form.locator('[data-test=apply-form]')).toBeHidden()
@@ -146,7 +126,7 @@ test.describe('loan application list', () => {
     let commits = 0
     page.on('request', (r) => { if (r.url().includes('/loan-apply-record/commit')) commits++ })
     await card(list, 501).locator('[data-test="btn-提交"]').dblclick()
-    await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认提交申请吗？提交后不能修改')
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(card(list, 501)).toHaveCount(0)
     expect(commits).toBe(1)
@@ -156,7 +136,7 @@ test.describe('loan application list', () => {
 
     await list.locator('.van-tab', { hasText: '未提交' }).click()
     await card(list, extraId).locator('[data-test="btn-删除"]').click()
-    await dialog(page, '确认删除数据吗？').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认删除数据吗？')
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(card(list, extraId)).toHaveCount(0)
 
@@ -172,7 +152,7 @@ test.describe('loan application list', () => {
     commits = 0
     await form.locator('[data-test=contacts] input').fill('周经理二')
     await form.locator('[data-test=save]').click()
-    await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认提交申请吗？提交后不能修改')
     await expect(toast(page, '保存失败')).toBeVisible()
     expect(commits).toBe(0)
     await expect(form.locator('[data-test=contacts] input')).toHaveValue('周经理二')
@@ -180,7 +160,7 @@ test.describe('loan application list', () => {
     const saved = page.waitForRequest((r) => r.url().includes('/loan-apply-record/save'))
     const committed = page.waitForRequest((r) => r.url().includes('/loan-apply-record/commit'))
     await form.locator('[data-test=save]').click()
-    await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认提交申请吗？提交后不能修改')
     expect(bodyOf(await saved)).toMatchObject({ id: 505, contacts: '周经理二', businessControlsType: null })
     expect(bodyOf(await committed)).toMatchObject({ id: 505, status: 'apply', businessControlsType: 'update' })
     await expect(toast(page, '提交成功')).toBeVisible()
@@ -213,7 +193,7 @@ test.describe('bank approval queue', () => {
     await box.locator('[data-test=loanNum] input').fill('300000')
     const audit = page.waitForRequest((r) => r.url().includes('/summaryAudit'))
     await box.locator('[data-test=dialog-confirm]').click()
-    await dialog(page, '确认审核吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认审核吗？提交后不能修改')
     const approved = bodyOf(await audit)
     expect(approved).toMatchObject({ id: 502, status: 'success', loanNum: '300000', orgId: 101 })
     expect(typeof approved.loanStartDate).toBe('number')
@@ -226,7 +206,7 @@ test.describe('bank approval queue', () => {
     await card(queue, 503).locator('[data-test="btn-审核未通过"]').click()
     await expect(box.locator('[data-test=failReason] textarea')).toHaveAttribute('placeholder', '请输入审核失败意见')
     await box.locator('[data-test=dialog-confirm]').click()
-    await dialog(page, '确认审核吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认审核吗？提交后不能修改')
     expect(bodyOf(await rejected)).toEqual({
       id: 503, businessType: '贷款申请', businessControlsType: 'update', animalEarLabels: expect.any(String), status: 'fail', failReason: '',
       loanNum: null, loanStartDate: null, loanEndDate: null, applyStatus: null,
@@ -236,7 +216,7 @@ test.describe('bank approval queue', () => {
     const kept = page.waitForRequest((r) => r.url().includes('/summaryAudit'))
     await card(queue, 506).locator('[data-test="btn-审核未通过"]').click()
     await box.locator('[data-test=dialog-confirm]').click()
-    await dialog(page, '(该条审核内容不计入统计)').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '(该条审核内容不计入统计)')
     expect(bodyOf(await kept)).toMatchObject({ id: 506, status: 'success', businessControlsType: 'delete' })
 
     await queue.locator('.van-tab', { hasText: '已通过' }).click()

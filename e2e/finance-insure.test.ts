@@ -1,8 +1,9 @@
 // Insurance: the form from the production menu, the records from the user centre, the insurer's
 // queue from its home tile, and the rejected items of every kind.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { resetDemo, screen, signIn } from './support/demo'
 import { PNG, toast } from './support/alarms'
+import { bodyOf, card, labelRow, choose, chooseInTree, confirmDialog, dialog, openMenu, pickerConfirm, saveExpecting } from './support/finance'
 
 const FORM = 'pages/produceManager/insure/insureList'
 const LIST = 'pages/user/user/insureList'
@@ -12,24 +13,6 @@ const REJECTED = 'pages/home/todoList/examine/examine'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.vp-tabbar:visible').getByText('生产管理', { exact: true }).click()
-  await page.locator('[data-test=menu-entry]').filter({ has: page.getByText(entry, { exact: true }) }).click()
-}
-
-async function chooseInTree(page: Page, row: Locator, path: string[]): Promise<void> {
-  await row.click()
-  const picker = page.locator('.tree-choose:visible')
-  for (const name of path) await picker.locator('[data-test="tree-label"]', { hasText: name }).click()
-  await picker.locator('[data-test="tree-submit"]').click()
-  await expect(picker).toBeHidden()
-}
-
-const pickerConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm').click()
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
-const card = (scope: Locator, id: string | number) => scope.locator(`[data-test=finance-card][data-id="${id}"]`)
-const rowValue = (scope: Locator, label: string) => scope.locator(`[data-label="${label}"]`)
 const INSURERS = ['Vorelle农牧集团', '合作保险机构']
 
 async function pickRange(page: Page, form: Locator): Promise<void> {
@@ -44,8 +27,7 @@ test('the insurance form checks in order, offers the insurer officers, and saves
   await signIn(page)
   await openMenu(page, '投保')
   const form = screen(page, FORM)
-  await form.locator('[data-test=save]').click()
-  await expect(toast(page, '请输入保险公司')).toBeVisible()
+  await saveExpecting(page, form, '请输入保险公司')
 
   // an insurer without officers offers none
   await chooseInTree(page, form.locator('[data-test=row-org]'), [...INSURERS, '太平洋财险承德中心支公司'])
@@ -56,8 +38,7 @@ test('the insurance form checks in order, offers the insurer officers, and saves
   await form.locator('[data-test=contactPhone] input').fill('13800000001')
   await pickRange(page, form)
   await form.locator('[data-test=insureMoney] input').fill('60000')
-  await form.locator('[data-test=save]').click()
-  await expect(toast(page, '请输入投保专员')).toBeVisible()
+  await saveExpecting(page, form, '请输入投保专员')
 
   const officers = page.waitForRequest((r) => r.url().includes('/getAuditorForDept'))
   await chooseInTree(page, form.locator('[data-test=row-org]'), [...INSURERS, '人保财险沽源支公司'])
@@ -71,13 +52,11 @@ test('the insurance form checks in order, offers the insurer officers, and saves
   await tiles.nth(1).click()
   // another farm empties the chosen tags
   await chooseInTree(page, form.locator('[data-test=row-farm]'), ['Vorelle农牧集团', '华北区域', '白河养殖场'])
-  await form.locator('[data-test=save]').click()
-  await expect(toast(page, '请输入投保牲畜列表')).toBeVisible()
+  await saveExpecting(page, form, '请输入投保牲畜列表')
   await tiles.nth(0).click()
 
   await form.locator('[data-test=insureExpense] input').fill('1.2.3')
-  await form.locator('[data-test=save]').click()
-  await expect(toast(page, '投保费用格式不正确')).toBeVisible()
+  await saveExpecting(page, form, '投保费用格式不正确')
   await form.locator('[data-test=insureExpense] input').fill('1800')
 
   const uploaded = page.waitForResponse((r) => r.url().includes('/infra/app/file/upload'))
@@ -109,11 +88,11 @@ test('the insurance records list by tab and farm, submit, ask to delete an appro
   await list.locator('[data-test="picker-选择投保类型"] [data-test=picker-text]').click()
   await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText(['能繁母牛保险', '育肥牛保险', '价格指数保险'])
   await page.locator('.van-popup:visible .van-picker__cancel').click()
-  await expect(rowValue(card(list, 531), '保险种类')).toContainText('育肥牛险')
+  await expect(labelRow(card(list, 531), '保险种类')).toContainText('育肥牛险')
 
   const committed = page.waitForRequest((r) => r.url().includes('/insure-record/commit'))
   await card(list, 531).locator('[data-test=btn-提交]').click()
-  await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '确认提交申请吗？提交后不能修改')
   expect(bodyOf(await committed)).toMatchObject({ id: 531, applyStatus: 'undo' })
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(card(list, 531)).toHaveCount(0)
@@ -121,7 +100,7 @@ test('the insurance records list by tab and farm, submit, ask to delete an appro
   await list.locator('.van-tab', { hasText: '已通过' }).click()
   const removed = page.waitForRequest((r) => r.url().includes('/insure-record/delete'))
   await card(list, 534).locator('[data-test=btn-删除]').click()
-  await dialog(page, '确认删除数据吗？').getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '确认删除数据吗？')
   expect(bodyOf(await removed)).toMatchObject({ id: 534, applyStatus: 'apply', businessControlsType: 'delete' })
   await expect(toast(page, '提交成功')).toBeVisible()
 
@@ -140,7 +119,7 @@ test('the approved record detail shows its insurance state', async ({ page }) =>
   const list = screen(page, LIST)
   await list.locator('.van-tab', { hasText: '已通过' }).click()
   await card(list, 534).click()
-  await expect(rowValue(screen(page, DETAIL), '投保状态')).toContainText('保障中')
+  await expect(labelRow(screen(page, DETAIL), '投保状态')).toContainText('保障中')
 })
 
 test('the insurer decides new records, changes and deletion requests', async ({ page }) => {
@@ -158,7 +137,7 @@ test('the insurer decides new records, changes and deletion requests', async ({ 
 
   const approved = page.waitForRequest((r) => r.url().includes('/summaryAudit'))
   await card(queue, 532).locator('[data-test=btn-审核通过]').click()
-  await dialog(page, '确认审核吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '确认审核吗？提交后不能修改')
   expect(bodyOf(await approved)).toEqual({
     id: 532, businessType: '投保', businessControlsType: null, animalEarLabels: '156101000000003,156101000000004', applyStatus: 'success',
     failReason: null, loanNum: null, loanStartDate: null, loanEndDate: null, status: null,
@@ -170,7 +149,7 @@ test('the insurer decides new records, changes and deletion requests', async ({ 
   const rejected = page.waitForRequest((r) => r.url().includes('/summaryAudit'))
   await card(queue, 533).locator('[data-test=btn-审核未通过]').click()
   await page.locator('[data-test=decision-dialog]:visible [data-test=dialog-confirm]').click()
-  await dialog(page, '确认审核吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '确认审核吗？提交后不能修改')
   expect(bodyOf(await rejected)).toMatchObject({ id: 533, applyStatus: 'fail', failReason: null })
   await expect(card(queue, 533)).toHaveCount(0)
 
@@ -178,7 +157,7 @@ test('the insurer decides new records, changes and deletion requests', async ({ 
   const kept = page.waitForRequest((r) => r.url().includes('/summaryAudit'))
   await card(queue, 536).locator('[data-test=btn-审核未通过]').click()
   await page.locator('[data-test=decision-dialog]:visible [data-test=dialog-confirm]').click()
-  await dialog(page, '(该条审核内容不计入统计)').getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '(该条审核内容不计入统计)')
   expect(bodyOf(await kept)).toMatchObject({ id: 536, applyStatus: 'success', businessControlsType: 'delete' })
   await expect(toast(page, '审核完成')).toBeVisible()
 
@@ -202,9 +181,7 @@ test('the rejected items list all four kinds, filter by kind, and re-submit thro
   const cards = list.locator('[data-test=finance-card]')
   for (const kind of ['(贷款申请)', '(贷款)', '(还款)', '(投保)']) await expect(cards.filter({ hasText: kind })).toHaveCount(1)
 
-  await list.locator('[data-test="picker-选择业务类型"] [data-test=picker-text]').click()
-  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: /^投保$/ }).click()
-  await pickerConfirm(page)
+  await choose(page, list.locator('[data-test="picker-选择业务类型"]'), '投保')
   await expect(cards).toHaveCount(1)
 
   await cards.first().locator('[data-test=btn-修改]').click()
@@ -213,7 +190,7 @@ test('the rejected items list all four kinds, filter by kind, and re-submit thro
   await expect(form.locator('[data-test=contacts] input')).toHaveValue('吴场长')
   const committed = page.waitForRequest((r) => r.url().includes('/insure-record/commit'))
   await form.locator('[data-test=save]').click()
-  await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '确认提交申请吗？提交后不能修改')
   expect(bodyOf(await committed)).toMatchObject({ id: 535, applyStatus: 'apply', businessControlsType: 'update' })
   await expect(toast(page, '提交成功')).toBeVisible()
   await expect(list).toBeVisible()

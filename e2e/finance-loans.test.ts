@@ -1,6 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
 import { API, TENANT, apiLogin, openFromHarness, resetDemo, screen, signIn, signInToHarness } from './support/demo'
 import { toast } from './support/alarms'
+import {
+  bodyOf, card, labelRow, choose, chooseInTree, confirmDialog, dialog, openMenu, params, pickerConfirm, saveExpecting,
+} from './support/finance'
 
 const LOAN_FORM = 'pages/produceManager/loan/loanList'
 const LOANS = 'pages/user/user/loanList'
@@ -14,33 +17,6 @@ const QUEUE = 'pages/home/todoList/loaDemand/loaDemand'
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.vp-tabbar:visible').getByText('生产管理', { exact: true }).click()
-  await page.locator('[data-test=menu-entry]').filter({ has: page.getByText(entry, { exact: true }) }).click()
-}
-
-async function chooseInTree(page: Page, row: Locator, path: string[]): Promise<void> {
-  await row.click()
-  const picker = page.locator('.tree-choose:visible')
-  for (const name of path) await picker.locator('[data-test="tree-label"]', { hasText: name }).click()
-  await picker.locator('[data-test="tree-submit"]').click()
-  await expect(picker).toBeHidden()
-}
-
-async function choose(page: Page, picker: Locator, option: string): Promise<void> {
-  await picker.locator('[data-test=picker-text]').click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${option}$`) }).click()
-  await popup.locator('.van-picker__confirm').click()
-}
-
-const pickerConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm').click()
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
-const card = (scope: Locator, id: string | number) => scope.locator(`[data-test=finance-card][data-id="${id}"]`)
-const params = (r: Request) => new URL(r.url()).searchParams
-const row = (scope: Locator, label: string) => scope.locator(`[data-label="${label}"]`)
 
 async function fileRepayment(request: APIRequestContext, loanId: number, amount: string, heads: string): Promise<number> {
   const token = await apiLogin(request)
@@ -57,18 +33,15 @@ test.describe('loan record form', () => {
     await signIn(page)
     await openMenu(page, '贷款')
     const form = screen(page, LOAN_FORM)
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '请输入银行')).toBeVisible()
+    await saveExpecting(page, form, '请输入银行')
     await chooseInTree(page, form.locator('[data-test=row-org]'), ['Vorelle农牧集团', '合作银行', '农商银行张家口分行'])
     await chooseInTree(page, form.locator('[data-test=row-farm]'), ['Vorelle农牧集团', '华北区域', '青山牧场'])
     await form.locator('[data-test=contacts] input').fill('张牧场主')
     await form.locator('[data-test=contactPhone] input').fill('13800000001')
     await form.locator('[data-test=loanNum] input').fill('12a')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '贷款金额格式不正确')).toBeVisible()
+    await saveExpecting(page, form, '贷款金额格式不正确')
     await form.locator('[data-test=loanNum] input').fill('100000.50')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '请输入贷款期限')).toBeVisible()
+    await saveExpecting(page, form, '请输入贷款期限')
 
     for (const end of ['range-start', 'range-end']) {
       await form.locator(`[data-test=${end}]`).click()
@@ -81,8 +54,7 @@ test.describe('loan record form', () => {
     // another bank: the officer goes
     await chooseInTree(page, form.locator('[data-test=row-org]'), ['Vorelle农牧集团', '合作银行', '邮储银行承德支行'])
     await expect(form.locator('[data-test=row-officer] [data-test=row-text]')).toHaveText('请选择贷款专员')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '请输入贷款专员名称')).toBeVisible()
+    await saveExpecting(page, form, '请输入贷款专员名称')
     await form.locator('[data-test=row-officer]').click()
     await pickerConfirm(page)
     await expect(form.locator('[data-test=row-officer] [data-test=row-text]')).toHaveText('赵专员')
@@ -135,7 +107,7 @@ test.describe('loan records', () => {
     await dialog(page, '确认删除数据吗？').getByRole('button', { name: '取消' }).click()
     const removed = page.waitForRequest((r) => r.url().includes('/loan-record/delete'))
     await card(list, 514).locator('[data-test="btn-删除"]').click()
-    await dialog(page, '确认删除数据吗？').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认删除数据吗？')
     expect(bodyOf(await removed)).toMatchObject({ id: 514, applyStatus: 'apply', businessControlsType: 'delete' })
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(card(list, 514)).toHaveCount(0)
@@ -149,13 +121,13 @@ test.describe('loan records', () => {
 
     await card(list, 515).getByText('贷款养殖场').click()
     const detail = screen(page, LOAN_DETAIL)
-    await expect(row(detail, '贷款状态')).toContainText('已逾期')
+    await expect(labelRow(detail, '贷款状态')).toContainText('已逾期')
     await page.goBack()
     await list.locator('.van-tab', { hasText: '未提交' }).click()
     await list.locator('[data-test=picker-clear]').click()
     await card(list, 511).getByText('贷款养殖场').click()
-    await expect(row(detail, '贷款养殖场')).toContainText('青山牧场')
-    await expect(row(detail, '贷款状态')).toHaveCount(0)
+    await expect(labelRow(detail, '贷款养殖场')).toContainText('青山牧场')
+    await expect(labelRow(detail, '贷款状态')).toHaveCount(0)
   })
 })
 
@@ -164,7 +136,7 @@ test.describe('repayments', () => {
     await signIn(page)
     await openMenu(page, '还款')
     const loans = screen(page, ARREARS)
-    await expect(row(card(loans, 514), '待还金额')).toContainText('400000')
+    await expect(labelRow(card(loans, 514), '待还金额')).toContainText('400000')
     let reloads = 0
     page.on('request', (r) => { if (r.url().includes('/repaymentNewList') && !params(r).get('id')) reloads++ })
     await card(loans, 514).locator('[data-test="btn-还款"]').click()
@@ -175,15 +147,12 @@ test.describe('repayments', () => {
     await form.locator('[data-test=repaymentStartDate]').click()
     await pickerConfirm(page)
     await form.locator('[data-test=repaymentAnimalNum] input').fill('5')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '还款头数大于未还款头数')).toBeVisible()
+    await saveExpecting(page, form, '还款头数大于未还款头数')
     await form.locator('[data-test=repaymentAnimalNum] input').fill('4')
     await form.locator('[data-test=repaymentNum] input').fill('400000.01')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '还款金额大于未还款金额')).toBeVisible()
+    await saveExpecting(page, form, '还款金额大于未还款金额')
     await form.locator('[data-test=repaymentNum] input').fill('0.00')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '还款金额大于0')).toBeVisible()
+    await saveExpecting(page, form, '还款金额大于0')
 
     await form.locator('[data-test=repaymentAnimalNum] input').fill('1')
     await form.locator('[data-test=repaymentNum] input').fill('1000.50')
@@ -202,7 +171,7 @@ test.describe('repayments', () => {
     await openMenu(page, '还款记录')
     const list = screen(page, REPAYMENTS)
     await card(list, 521).locator('[data-test="btn-提交"]').click()
-    await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认提交申请吗？提交后不能修改')
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(card(list, 521)).toHaveCount(0)
 
@@ -213,12 +182,11 @@ test.describe('repayments', () => {
     await expect(form.locator('[data-test=limit-heads]')).toHaveText('剩余未还款头数:6头')
     await expect(form.locator('[data-test=save]')).toHaveText('提交')
     await form.locator('[data-test=repaymentAnimalNum] input').fill('7')
-    await form.locator('[data-test=save]').click()
-    await expect(toast(page, '还款头数大于未还款头数')).toBeVisible()
+    await saveExpecting(page, form, '还款头数大于未还款头数')
     await form.locator('[data-test=repaymentAnimalNum] input').fill('6')
     const committed = page.waitForRequest((r) => r.url().includes('/loanRepayment-record/commit'))
     await form.locator('[data-test=save]').click()
-    await dialog(page, '确认提交申请吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认提交申请吗？提交后不能修改')
     expect(bodyOf(await committed)).toMatchObject({ id: 524, status: 'apply', businessControlsType: 'update', repaymentAnimalNum: '6', loanId: 514 })
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(page).toHaveURL(/repaymentList/)
@@ -234,14 +202,14 @@ test.describe('repayments', () => {
     const audit = page.waitForRequest((r) => r.url().includes('/summaryAudit'))
     await card(queue, id).locator('[data-test="btn-审核通过"]').click()
     await expect(page.locator('[data-test=decision-dialog]')).toBeHidden()
-    await dialog(page, '确认审核吗？提交后不能修改').getByRole('button', { name: '确定' }).click()
+    await confirmDialog(page, '确认审核吗？提交后不能修改')
     expect(bodyOf(await audit)).toMatchObject({ id, status: 'success', businessType: '还款' })
     await expect(toast(page, '审核完成')).toBeVisible()
 
     const farmer = await browser.newPage()
     await signIn(farmer)
     await openMenu(farmer, '还款')
-    await expect(row(card(screen(farmer, ARREARS), 514), '待还金额')).toHaveText('待还金额：398999.5')
+    await expect(labelRow(card(screen(farmer, ARREARS), 514), '待还金额')).toHaveText('待还金额：398999.5')
     await farmer.close()
   })
 
@@ -259,8 +227,8 @@ test.describe('repayments', () => {
     await openFromHarness(page, 'due', '')
     expect(params(await first).get('deptIds')).toBe('101,102,103,104')
     const due = screen(page, DUE)
-    await expect(row(card(due, 514), '剩余天数')).toHaveText('剩余天数：20天后到期')
-    await expect(row(card(due, 515), '剩余天数')).toHaveText('剩余天数：逾期35天')
+    await expect(labelRow(card(due, 514), '剩余天数')).toHaveText('剩余天数：20天后到期')
+    await expect(labelRow(card(due, 515), '剩余天数')).toHaveText('剩余天数：逾期35天')
     const all = page.waitForRequest((r) => r.url().includes('/getMaturityOfLoanData'))
     await choose(page, due.locator('[data-test="picker-选择养殖场"]'), '所属养殖场')
     expect(params(await all).has('deptIds')).toBe(false)
