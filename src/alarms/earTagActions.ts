@@ -2,6 +2,7 @@
 // normal sale of one animal, and the playback of the alarm's clip.
 import * as alarm from '@/api/alarm'
 import type { AlarmRecord } from '@/api/types'
+import type { AlarmButton } from './types'
 import { navigateTo } from '@/utils/router-utils'
 import { OUT_COLUMN_FORM } from './useSaleOfAll'
 
@@ -17,6 +18,8 @@ export function sendLost(row: AlarmRecord, handleOpinion: string) {
 export function openNormalLeave(row: AlarmRecord): Promise<void> {
   return navigateTo(OUT_COLUMN_FORM, { chooseEarTages: row.animalEarLabel ?? '', deptId: row.deptId ?? '' })
 }
+
+export const PLAYBACK_BUTTON: AlarmButton = { key: 'playback', text: '回放', perm: ':PlayBack', when: 'always', look: 'plain' }
 
 /** "回放": the recorded clip, or the farm's live cameras when the record has none. */
 export function openPlayback(row: AlarmRecord): Promise<void> {

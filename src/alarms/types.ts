@@ -140,6 +140,22 @@ export const SECOND_LEVEL_TABS: AlarmTab[] = [
 
 export const EAR_TAG_PLACEHOLDER = '请输入要查询的生物耳标号'
 export const DEVICE_PLACEHOLDER = '请输入要查询的设备序列号'
+
+/** What the two-level pages of a level and subject share: tabs, open status, search and card. */
+export function twoLevelConfig(
+  level: 'first' | 'second',
+  subject: AlarmCardConfig['subject'],
+): Pick<AlarmListConfig, 'level' | 'tabs' | 'openStatus' | 'searchField' | 'searchPlaceholder' | 'card'> {
+  const animal = subject === 'animal'
+  return {
+    level,
+    tabs: level === 'first' ? FIRST_LEVEL_TABS : SECOND_LEVEL_TABS,
+    openStatus: level === 'first' ? 'undo' : 'doing',
+    searchField: animal ? 'animalEarLabel' : 'deviceNo',
+    searchPlaceholder: animal ? EAR_TAG_PLACEHOLDER : DEVICE_PLACEHOLDER,
+    card: { subject },
+  }
+}
 export const MISREPORT_OPINION = '误报'
 
 /** The usual two-level misreport body. */
