@@ -103,10 +103,9 @@ test.describe('a route whose screen is not built yet', () => {
       const token = await apiLogin(request)
       await openHarness(page, 'placeholderRoutes', { token })
       const opener = page.locator(`[data-test=open-${kind}]`)
-      const route = await opener.getAttribute('data-route')
-      test.skip(!route, `every ${kind} route has its screen`)
+      const route = (await opener.getAttribute('data-route')) ?? ''
       await opener.click()
-      const placeholder = screen(page, route!)
+      const placeholder = screen(page, route)
       await expect(placeholder.locator('[data-test=not-defined]')).toBeAttached()
       const back = placeholder.getByRole('button', { name: '返回' })
       await expect(back).toBeVisible()

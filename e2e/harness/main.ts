@@ -16,6 +16,13 @@ const extraPages: PageDefinition[] = Object.entries(testPages).map(([file, load]
   return { path: `pages/e2e/${name}`, style: { navigationBarTitleText: name, enablePullDownRefresh: true, navigationStyle }, meta: {}, load }
 })
 
+// Two routes without a screen of their own, as the page list marks them, for when every listed route has its screen.
+const placeholderScreen = () => import('@/pages/notDefined/index.vue')
+extraPages.push(
+  { path: 'pages/e2e/unbuiltPlain', style: { navigationBarTitleText: '未建页面' }, meta: { placeholder: true }, load: placeholderScreen },
+  { path: 'pages/e2e/unbuiltCustom', style: { navigationBarTitleText: '未建页面', navigationStyle: 'custom' }, meta: { placeholder: true }, load: placeholderScreen },
+)
+
 const params = new URLSearchParams(window.location.search)
 const entry = params.get('entry') ?? undefined
 
