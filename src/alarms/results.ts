@@ -17,6 +17,9 @@ export type ResultStep =
   /** The dialog closes and the death form opens with the opinion typed. */
   | { deathForm: true }
 
+/** The result that asks for the new ear tag. */
+export const REPLACE_RESULT = 'bad'
+
 export interface AlarmResult {
   label: string
   value: string

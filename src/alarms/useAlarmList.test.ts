@@ -268,6 +268,20 @@ describe('useAlarmList misreport and buttons', () => {
     expect(call).not.toHaveBeenCalled()
   })
 
+  it('runs a registered card action, the last registered for its key; a key without one is not taken', () => {
+    const { list } = setup()
+    const row = { id: 7, handleStatus: 'undo' } as AlarmRecord
+    const first = vi.fn()
+    const second = vi.fn()
+    expect(list.runAction('handle', row)).toBe(false)
+    list.onAction('handle', first)
+    list.onAction('handle', second)
+    expect(list.runAction('handle', row)).toBe(true)
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledWith(row)
+    expect(list.runAction('playback', row)).toBe(false)
+  })
+
   it('shows buttons by the record status and the page prefix codes', () => {
     const { list, config } = setup()
     const [misreport, handle, history] = config.buttons

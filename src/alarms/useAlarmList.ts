@@ -89,6 +89,10 @@ export interface AlarmList<Row extends AlarmRecord = AlarmRecord> {
   canShow: (button: AlarmButton, row: Row) => boolean
   isOpen: (row: Row) => boolean
   toast: (text: string) => void
+  /** What a tap on the page's own card button does, e.g. the '处理' of a dialog placed in the frame. */
+  onAction(key: string, run: (row: Row) => void): void
+  /** Runs the button's registered action; false when none is registered (the frame then emits it). */
+  runAction(key: string, row: Row): boolean
 }
 
 export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: AlarmListConfig<Row>): AlarmList<Row> {
@@ -208,6 +212,14 @@ export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: Alar
 
   const isOpen = (row: Row) => sameId(row.handleStatus, config.openStatus)
 
+  const actions = new Map<string, (row: Row) => void>()
+  function runAction(key: string, row: Row): boolean {
+    const run = actions.get(key)
+    if (!run) return false
+    run(row)
+    return true
+  }
+
   function canShow(button: AlarmButton, row: Row): boolean {
     if (button.when === 'open' && !isOpen(row)) return false
     if (button.when === 'closed' && isOpen(row)) return false
@@ -247,5 +259,7 @@ export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: Alar
     canShow,
     isOpen,
     toast,
+    onAction: (key, run) => { actions.set(key, run) },
+    runAction,
   }
 }
