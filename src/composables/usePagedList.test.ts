@@ -106,6 +106,8 @@ describe('usePagedList', () => {
     expect(list.getList.takePendingLoad?.()).toBe(true)
     await nextTick()
     expect(pullDownRefresh).not.toHaveBeenCalled()
+    // the placed list answers the event by loading page 1
+    vi.mocked(pullDownRefresh).mockImplementation(() => { void list.getList(1, 10, true, vi.fn()) })
     list.reload()
     list.reload()
     await nextTick()
