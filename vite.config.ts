@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs'
+import { sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -17,6 +19,17 @@ function rpxToCss() {
 }
 rpxToCss.postcss = true
 
+// The page screens that exist ("./pages/home/index.vue"), so the page list knows at start-up which routes
+// open the placeholder while the screens' code stays out of the entry chunk. A screen added while the
+// dev server runs is seen after a restart.
+function screenFiles(): string[] {
+  const dir = fileURLToPath(new URL('./src/pages', import.meta.url))
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => `./pages/${f.split(sep).join('/')}`)
+    .sort()
+}
+
 // The test build adds the e2e harness as a second entry; the app build never ships it.
 const withHarness = process.env.VITE_E2E_HARNESS === '1'
 
@@ -27,6 +40,7 @@ export default defineConfig({
     // Vant tags and our shared tags are imported where a template places them.
     Components({ resolvers: [VantResolver(), resolveSharedTag], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
   ],
+  define: { __SCREEN_FILES__: JSON.stringify(screenFiles()) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss()] } },
   build: {

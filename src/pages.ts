@@ -144,7 +144,10 @@ function metaOf(flags: readonly Flag[]): PageMeta {
 type PageLoader = () => Promise<{ default: Component }>
 
 // Every page's screen lives at src/<route>.vue; a route whose screen is not built opens the placeholder.
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/user/login/index.vue'])
+// Which screens exist is known at build time; their loaders live in a chunk of their own (pageScreens),
+// fetched with the first page after the entry page, so the entry chunk carries only the list.
+const SCREEN_FILES = new Set(__SCREEN_FILES__)
+const screenTable = () => import('./pageScreens')
 
 export function screenFile(path: string): string {
   return `./${path}.vue`
@@ -152,13 +155,14 @@ export function screenFile(path: string): string {
 
 /** True when the route has a screen of its own rather than the placeholder. */
 export function hasScreen(path: string): boolean {
-  return path === ENTRY_PAGE || screenFile(path) in screens
+  return path === ENTRY_PAGE || SCREEN_FILES.has(screenFile(path))
 }
 
 function loaderFor(path: string): PageLoader {
   // the entry page comes with the app's own chunk: no second round trip before the first screen
   if (path === ENTRY_PAGE) return () => Promise.resolve({ default: EntryScreen })
-  return screens[screenFile(path)] ?? (screens[screenFile(PLACEHOLDER_PAGE)] as PageLoader)
+  const file = screenFile(hasScreen(path) ? path : PLACEHOLDER_PAGE)
+  return () => screenTable().then((table) => table.loadScreen(file))
 }
 
 /** The page list as the app's module: each page with its window style. */

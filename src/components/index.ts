@@ -24,15 +24,12 @@ export function lazyComponent<T extends Component>(loader: () => Promise<{ defau
   })
 }
 
-const files = import.meta.glob<{ default: Component }>('./*/*.vue')
-
 /** The line chart with ECharts in a chunk of its own. */
 export const LineChart = lazyComponent(() => import('./LineChart/LineChart.vue'))
 
 export function registerGlobalComponents(app: App): void {
   for (const [tag, file] of Object.entries(SHARED_TAGS)) {
-    const load = files[`./${file}`]
-    if (load) app.component(tag, lazyComponent(load))
+    app.component(tag, lazyComponent(() => import('./sharedFiles').then((table) => table.loadShared(file))))
   }
   app.component('LineChart', LineChart)
 }
