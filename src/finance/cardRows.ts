@@ -1,109 +1,57 @@
 // The label rows of the finance cards, one builder per kind and screen.
-import { dateFormatT, deptFormatter } from '@/mixins/commonMixin'
 import type { CardRow } from './FinanceCard.vue'
-import { loanTypeLabel, mortgageTypeLabel, type FinanceRow } from './kinds'
+import { rowsOf } from './fields'
+import type { FinanceRow } from './kinds'
 
-const date = (v: unknown): string => dateFormatT(v as number | string | null | undefined)
-export const farmName = (id: unknown): string => (id === null || id === undefined || id === '' ? '' : deptFormatter(id as string | number))
-
-/** A period as its two dates joined by the separator (" 至 " or " - "). */
-export function periodText(start: unknown, end: unknown, sep: string): string {
-  return `${date(start)}${sep}${date(end)}`
-}
+export { farmName, periodText } from './fields'
 
 /** A loan application's card in the submitter's list (and its queue rows). */
 export function applyLoanRows(row: FinanceRow, state: string): CardRow[] {
-  const rows: CardRow[] = [
-    { label: '贷款养殖场', value: farmName(row.orgId) },
-    { label: '抵押数量', value: row.animalEarLabelNum },
-    { label: '抵押类型', value: mortgageTypeLabel(row.mortgageType) },
-    { label: '贷款类型', value: loanTypeLabel(row.loanType) },
-  ]
-  if (state === 'success') {
-    rows.push({ label: '贷款金额', value: row.loanNum }, { label: '贷款期限', value: periodText(row.loanStartDate, row.loanEndDate, ' 至 ') })
-  }
-  rows.push(
-    { label: '联系人', value: row.contacts },
-    { label: '联系人电话', value: row.contactPhone },
-    { label: '贷款资料', pictures: row.loanResources ?? '' },
-  )
-  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-  return rows
+  return rowsOf(row, [
+    'loanFarm', 'pledgeCount', 'mortgageType', 'loanType',
+    state === 'success' && 'loanNum', state === 'success' && 'loanPeriod',
+    'contacts', 'contactPersonPhone', 'loanResources', state === 'fail' && 'opinion',
+  ])
 }
 
 /** A row of the bank queue: loan applications and loans, or repayments. */
 export function bankQueueRows(row: FinanceRow, state: string): CardRow[] {
   if (row.businessType === '还款') {
-    const rows: CardRow[] = [
-      { label: '还款养殖场', value: farmName(row.orgId) },
-      { label: '还款金额', value: row.repaymentNum },
-      { label: '还款时间', value: date(row.repaymentStartDate) },
-      { label: '还款头数', value: row.repaymentAnimalNum },
-    ]
-    if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-    rows.push({ label: '还款资料', pictures: row.repaymentResources ?? '' })
-    return rows
+    return rowsOf(row, ['repaymentFarm', 'repaymentNum', 'repaymentDate', 'repaymentHeads', state === 'fail' && 'opinion', 'repaymentResources'])
   }
-  const rows: CardRow[] = [
-    { label: '贷款养殖场', value: farmName(row.orgId) },
-    { label: '抵押数量', value: row.animalEarLabelNum },
-  ]
-  if (row.businessType === '贷款申请') rows.push({ label: '抵押类型', value: mortgageTypeLabel(row.mortgageType) })
-  rows.push({ label: '贷款类型', value: loanTypeLabel(row.loanType) })
-  if (state === 'success' || row.businessType === '贷款') {
-    rows.push({ label: '贷款金额', value: row.loanNum }, { label: '贷款期限', value: periodText(row.loanStartDate, row.loanEndDate, ' 至 ') })
-  }
-  rows.push(
-    { label: '抵押耳标号', value: row.animalEarLabels, collapse: true },
-    { label: '联系人', value: row.contacts },
-    { label: '联系人电话', value: row.contactPhone },
-    { label: '贷款资料', pictures: row.loanResources ?? '' },
-  )
-  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-  return rows
+  const terms = state === 'success' || row.businessType === '贷款'
+  return rowsOf(row, [
+    'loanFarm', 'pledgeCount', row.businessType === '贷款申请' && 'mortgageType', 'loanType', terms && 'loanNum', terms && 'loanPeriod',
+    'pledgeTags', 'contacts', 'contactPersonPhone', 'loanResources', state === 'fail' && 'opinion',
+  ])
 }
 
 /** A loan's card in the submitter's list. */
 export function loanRows(row: FinanceRow, state: string): CardRow[] {
-  const rows: CardRow[] = [
-    { label: '贷款养殖场', value: farmName(row.orgId) },
-    { label: '贷款类型', value: loanTypeLabel(row.loanType) },
-    { label: '贷款金额', value: row.loanNum },
-    { label: '联系人', value: row.contacts },
-    { label: '联系电话', value: row.contactPhone },
-    { label: '抵押数量', value: row.animalEarLabelNum },
-    { label: '贷款期限', value: periodText(row.loanStartDate, row.loanEndDate, ' - ') },
-  ]
-  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-  return rows
+  return rowsOf(row, ['loanFarm', 'loanType', 'loanNum', 'contacts', 'contactPhone', 'pledgeCount', 'loanPeriodDash', state === 'fail' && 'opinion'])
+}
+
+/** A loan's detail; its state only once approved. */
+export function loanDetailRows(row: FinanceRow): CardRow[] {
+  return rowsOf(row, [
+    row.applyStatus === 'success' && 'loanStatus', 'loanFarm', 'loanType', 'loanNum', 'contacts', 'contactPhone', 'pledgeCount',
+    'pledgeTags', 'createTime', 'loanPeriodDash', 'loanResources',
+  ])
+}
+
+/** A loan application's detail. */
+export function applyLoanDetailRows(row: FinanceRow): CardRow[] {
+  return rowsOf(row, ['loanFarm', 'loanType', 'mortgageType', 'contacts', 'contactPhone', 'pledgeCount', 'pledgeTags', 'loanResources'])
 }
 
 /** A repayment's card in the submitter's list. */
 export function repaymentRows(row: FinanceRow, state: string): CardRow[] {
-  const rows: CardRow[] = [
-    { label: '贷款养殖场', value: farmName(row.orgId) },
-    { label: '还款金额', value: row.repaymentNum },
-    { label: '还款时间', value: date(row.repaymentStartDate) },
-    { label: '还款头数', value: row.repaymentAnimalNum },
-    { label: '还款资料', pictures: row.repaymentResources ?? '', grey: true },
-  ]
-  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-  return rows
+  return rowsOf(row, ['loanFarm', 'repaymentNum', 'repaymentDate', 'repaymentHeads', 'repaymentResourcesGrey', state === 'fail' && 'opinion'])
 }
 
 /** A loan with arrears on the loans page. */
 export function arrearsRows(row: FinanceRow): CardRow[] {
-  return [
-    { label: '贷款养殖场', value: farmName(row.orgId) },
-    { label: '联系人', value: row.contacts },
-    { label: '贷款金额', value: row.loanNum },
-    { label: '还款金额', value: row.repaymentNum },
-    { label: '待还金额', value: row.arrearsNum },
-    { label: '贷款头数', value: row.animalEarLabelNum },
-    { label: '还款头数', value: row.repaymentAnimalNum },
-    { label: '未还款头数', value: row.arrearsAnimalNum },
-    { label: '贷款期限', value: periodText(row.loanStartDate, row.loanEndDate, ' - ') },
-  ]
+  return rowsOf(row, ['loanFarm', 'contacts', 'loanNum', 'repaymentNum', 'arrearsNum', 'loanHeads', 'repaymentHeads', 'arrearsHeads', 'loanPeriodDash'])
 }
 
 /** The days left before a loan is due, or the days it is overdue. */
@@ -116,10 +64,7 @@ export function dueText(type: unknown, days: unknown): string {
 export function dueRows(row: FinanceRow): CardRow[] {
   if (row.businessType !== '还款') return []
   return [
-    { label: '还款银行', value: farmName(row.bankOrgId) },
-    { label: '还款金额', value: row.repaymentNum },
-    { label: '还款时间', value: date(row.repaymentStartDate) },
-    { label: '还款头数', value: row.repaymentAnimalNum },
+    ...rowsOf(row, ['repaymentBank', 'repaymentNum', 'repaymentDate', 'repaymentHeads']),
     { label: '剩余天数', value: dueText(row.loanMaturityType, row.loanMaturityDate) },
   ]
 }

@@ -1,11 +1,12 @@
 // The insurance kind's own parts: the form's checks, and the rows its list, detail and queue show.
-import { dateFormatT, dictFormatter } from '@/mixins/commonMixin'
 import { moneyFormatError } from '@/utils/money'
 import type { ExtraCheck } from '@/composables'
 import type { CardRow } from './FinanceCard.vue'
-import { farmName, periodText } from './cardRows'
+import { rowsOf } from './fields'
 import type { FinanceRow } from './kinds'
 import { requiredRules } from './rules'
+
+export { insuranceKindName } from './fields'
 
 /** The form's required fields, in the order they are checked. */
 export const INSURE_RULES = requiredRules([
@@ -22,62 +23,25 @@ export function insureMoneyChecks(body: FinanceRow): ExtraCheck[] {
   ]
 }
 
-/** A record's kind named through "insurance_type"; a value without an entry shows as it is. */
-export function insuranceKindName(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  return String(dictFormatter('insurance_type', value as string | number))
-}
-
-const period = (row: FinanceRow): string => periodText(row.insureStartDate, row.insureEndDate, ' - ')
-const heads = (n: unknown): string => (n === null || n === undefined || n === '' ? '' : `${String(n)}头`)
-
 /** A card of the submitter's insurance list. */
 export function insureListRows(row: FinanceRow, state: string): CardRow[] {
-  const rows: CardRow[] = [
-    { label: '投保养殖场', value: farmName(row.orgId) },
-    { label: '保险种类', value: insuranceKindName(row.insureType) },
-    { label: '投保耳标号', value: row.animalEarLabels, collapse: true },
-    { label: '投保数量', value: heads(row.animalEarLabelNum) },
-    { label: '投保总金额', value: row.insureMoney },
-    { label: '投保费用', value: row.insureExpense },
-    { label: '投保期限', value: period(row) },
-  ]
-  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-  return rows
+  return rowsOf(row, [
+    'insureFarm', 'insureKind', 'insureTags', 'insureHeads', 'insureMoney', 'insureExpense', 'insurePeriod', state === 'fail' && 'opinion',
+  ])
 }
 
 /** The detail of one insurance record; its state only once approved. */
 export function insureDetailRows(row: FinanceRow): CardRow[] {
-  const rows: CardRow[] = []
-  if (row.applyStatus === 'success') rows.push({ label: '投保状态', value: dictFormatter('insurance_status', row.status as string | number) })
-  rows.push(
-    { label: '投保养殖场', value: farmName(row.orgId) },
-    { label: '保险种类', value: insuranceKindName(row.insureType) },
-    { label: '投保耳标号', value: row.animalEarLabels, collapse: true },
-    { label: '投保数量', value: heads(row.animalEarLabelNum) },
-    { label: '投保总金额', value: row.insureMoney },
-    { label: '投保费用', value: row.insureExpense },
-    { label: '联系人', value: row.contacts },
-    { label: '联系电话', value: row.contactPhone },
-    { label: '申请时间', value: dateFormatT(row.createTime as number | string | null | undefined) },
-    { label: '投保期限', value: period(row) },
-    { label: '保险保单', pictures: row.warrantyImage ?? '', grey: true },
-  )
-  return rows
+  return rowsOf(row, [
+    row.applyStatus === 'success' && 'insureStatus', 'insureFarm', 'insureKind', 'insureTags', 'insureHeads', 'insureMoney',
+    'insureExpense', 'contacts', 'contactPhone', 'createTime', 'insurePeriod', 'warrantyGrey',
+  ])
 }
 
 /** A card of the insurer's queue. */
 export function insureQueueRows(row: FinanceRow, state: string): CardRow[] {
-  const rows: CardRow[] = [
-    { label: '投保养殖场', value: farmName(row.orgId) },
-    { label: '保险种类', value: insuranceKindName(row.insureType) },
-    { label: '投保耳标号', value: row.animalEarLabels, collapse: true },
-    { label: '投保总金额', value: row.insureMoney },
-    { label: '投保费用', value: row.insureExpense },
-    { label: '投保数量', value: heads(row.animalEarLabelNum) },
-    { label: '投保期限', value: period(row) },
-    { label: '保险保单', pictures: row.warrantyImage ?? '' },
-  ]
-  if (state === 'fail') rows.push({ label: '审核意见', value: row.failReason })
-  return rows
+  return rowsOf(row, [
+    'insureFarm', 'insureKind', 'insureTags', 'insureMoney', 'insureExpense', 'insureHeads', 'insurePeriod', 'warranty',
+    state === 'fail' && 'opinion',
+  ])
 }
