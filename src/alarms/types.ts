@@ -2,6 +2,7 @@
 // single-level lists) is this shape with its own values; the list, filter, card, misreport,
 // history and reload behaviour live once in this folder.
 import type { AlarmListQuery, AlarmRecord, GroupTotal, IgnoreBody, ListPage, ReplyEnvelope } from '@/api/types'
+import type { SaleOfAll } from './useSaleOfAll'
 
 /** first/second: the two-level to-do pages; single: the one-step lists. */
 export type AlarmLevel = 'first' | 'second' | 'single'
@@ -110,6 +111,8 @@ export interface AlarmListConfig<Row extends AlarmRecord = AlarmRecord> {
   onEntryFarm?: (farmId: number | string | null) => void
   /** After a confirmed filter has been applied to the query. */
   onFilter?: (applied: AppliedFilter) => void
+  /** The "全部出栏" of the first-level pages: it follows the entry farm and the filter, and shows with ":allOutColumn". */
+  sale?: SaleOfAll
 }
 
 export interface AppliedFilter {

@@ -148,6 +148,14 @@ describe('useAlarmList queries and scope', () => {
     expect(calls.at(-1)!).not.toHaveProperty('query.keyword')
   })
 
+  it('a sale of all in the settings follows the entry farm and every confirmed filter', () => {
+    const sale = { onEntryFarm: vi.fn(), onFilter: vi.fn() }
+    const { list } = setup({ sale: sale as unknown as AlarmListConfig['sale'] }, { indexSelectDeptId: '101' })
+    expect(sale.onEntryFarm).toHaveBeenCalledWith(101)
+    list.drawerSearchSubmit({ keyword: null, deptIds: [102], beginTime: '2026-12-01 00:00:00', endTime: null })
+    expect(sale.onFilter).toHaveBeenCalledWith({ deptIds: [102], startAlarmTime: '2026-12-01 00:00:00', endAlarmTime: null })
+  })
+
   it('a farm-only filter never puts alarm times in the query', async () => {
     const { list, calls, load } = setup({ filter: 'farm' })
     list.drawerSearchSubmit({ keyword: null, deptIds: [101], beginTime: '2026-12-01 00:00:00', endTime: '2026-12-02 00:00:00' })

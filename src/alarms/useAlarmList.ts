@@ -183,7 +183,9 @@ export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: Alar
     query.pageSize = PAGE_SIZE
     paged.changed({ clear: true })
     reload()
-    config.onFilter?.({ deptIds: [...applied.deptIds], startAlarmTime: applied.startAlarmTime, endAlarmTime: applied.endAlarmTime })
+    const filter = (): AppliedFilter => ({ deptIds: [...applied.deptIds], startAlarmTime: applied.startAlarmTime, endAlarmTime: applied.endAlarmTime })
+    config.sale?.onFilter(filter())
+    config.onFilter?.(filter())
   }
 
   const toast = (text: string) => alarmToast(text, style)
@@ -231,6 +233,7 @@ export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: Alar
       const farm = entryFarmOf(q.indexSelectDeptId)
       entryFarm.value = farm
       if (farm !== null) query.deptIds = [farm]
+      config.sale?.onEntryFarm(farm)
       config.onEntryFarm?.(farm)
     }
     loadCounts()
