@@ -23,6 +23,8 @@ export interface FinanceKind {
   paging: { page: 'current' | 'pageNo'; size: 'size' | 'pageSize' }
   /** The list query's key for the user's farms. */
   scopeKey: 'orgIds' | 'deptIds'
+  /** The record field of the bank or insurer, named in the card title. */
+  orgField: 'bankOrgId' | 'insureOrgId'
   /** The list call; answers the rows of one page whatever the reply's shape. */
   list: (query: FinanceRow) => Promise<FinanceRow[]>
   create: Call
@@ -52,7 +54,7 @@ const call = <R>(fn: (record: R) => Promise<unknown>): Call => (record) => fn(re
 export const KINDS: Record<KindKey, FinanceKind> = {
   applyLoan: {
     key: 'applyLoan', businessType: '贷款申请', stateField: 'status',
-    paging: { page: 'current', size: 'size' }, scopeKey: 'orgIds',
+    paging: { page: 'current', size: 'size' }, scopeKey: 'orgIds', orgField: 'bankOrgId',
     list: async (q) => asRows((await loanApplyRecordList(q)).data?.records),
     create: call(loanApplyRecordSave), update: call(loanApplyRecordSave), commit: call(loanApplyRecordCommit), remove: call(loanApplyRecordDelete),
     updateText: '保存成功',
@@ -61,7 +63,7 @@ export const KINDS: Record<KindKey, FinanceKind> = {
   },
   loan: {
     key: 'loan', businessType: '贷款', stateField: 'applyStatus',
-    paging: { page: 'pageNo', size: 'pageSize' }, scopeKey: 'deptIds',
+    paging: { page: 'pageNo', size: 'pageSize' }, scopeKey: 'deptIds', orgField: 'bankOrgId',
     list: async (q) => asRows((await getLoanRecordList(q)).data),
     create: call(createLoanRecord), update: call(updateLoanRecord), commit: call(createLoancommit), remove: call(deleteLoanRecord),
     updateText: '修改成功',
@@ -70,7 +72,7 @@ export const KINDS: Record<KindKey, FinanceKind> = {
   },
   repayment: {
     key: 'repayment', businessType: '还款', stateField: 'status',
-    paging: { page: 'pageNo', size: 'pageSize' }, scopeKey: 'deptIds',
+    paging: { page: 'pageNo', size: 'pageSize' }, scopeKey: 'deptIds', orgField: 'bankOrgId',
     list: async (q) => asRows((await repaymentList(q)).data?.list),
     create: call(repaymentCreate), update: call(repaymentUpdate), commit: call(repaymentcommit), remove: call(repaymentDelete),
     updateText: '保存成功',
@@ -79,7 +81,7 @@ export const KINDS: Record<KindKey, FinanceKind> = {
   },
   insure: {
     key: 'insure', businessType: '投保', stateField: 'applyStatus',
-    paging: { page: 'pageNo', size: 'pageSize' }, scopeKey: 'deptIds',
+    paging: { page: 'pageNo', size: 'pageSize' }, scopeKey: 'deptIds', orgField: 'insureOrgId',
     list: async (q) => asRows((await getInsureRecordList(q)).data),
     create: call(createInsureRecord), update: call(createInsureUpdate), commit: call(createInsurecommit), remove: call(deleteInsureRecord),
     updateText: '保存成功',

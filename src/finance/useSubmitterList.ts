@@ -21,6 +21,7 @@ export interface SubmitterListOptions {
 }
 
 export interface SubmitterList {
+  kind: FinanceKind
   tabs: typeof SUBMITTER_TABS
   tab: Ref<number>
   state: ComputedRef<string>
@@ -123,7 +124,7 @@ export function useSubmitterList(options: SubmitterListOptions): SubmitterList {
   }
 
   return {
-    tabs: SUBMITTER_TABS, tab, state, list, rows: list.rows, pageSize, buildQuery, setTab, filterChanged,
+    kind, tabs: SUBMITTER_TABS, tab, state, list, rows: list.rows, pageSize, buildQuery, setTab, filterChanged,
     buttons, act, submit, remove, edit, open, refresh: list.refresh,
   }
 }
