@@ -1,6 +1,7 @@
 // The farm filter of the finance lists: the user's farm tree depth first, each "FARM" node an option
 // (its children not searched further), optionally a last "所属养殖场" that stands for no farm.
 import type { Id } from '@/api/types'
+import { buildFarmList, type FarmTreeNode } from '@/components/drawerSearch/farmList'
 import { getCurrentUserDeptTreeData } from '@/mixins/commonMixin'
 
 export interface ChoiceOption {
@@ -18,15 +19,9 @@ interface FarmNode {
 export const ALL_FARMS_TEXT = '所属养殖场'
 
 export function farmOptionsOf(tree: readonly FarmNode[], withAll = false): ChoiceOption[] {
-  const out: ChoiceOption[] = []
-  const walk = (nodes: readonly FarmNode[] | undefined): void => {
-    for (const node of nodes ?? []) {
-      if (node.deptType === 'FARM') {
-        if (node.id !== undefined) out.push({ text: String(node.name ?? ''), value: node.id })
-      } else walk(node.children)
-    }
-  }
-  walk(tree)
+  const out: ChoiceOption[] = buildFarmList(tree as FarmTreeNode[], [])
+    .filter((e) => e.value !== undefined)
+    .map((e) => ({ text: String(e.text ?? ''), value: e.value }))
   if (withAll) out.push({ text: ALL_FARMS_TEXT, value: null })
   return out
 }

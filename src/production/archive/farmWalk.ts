@@ -1,6 +1,6 @@
 // The drawer's farm list: the user's farm tree walked depth first, each farm with its count.
 import type { GroupTotal, Id } from '@/api/types'
-import { sameId } from '@/utils/common-utils'
+import { buildFarmList } from '@/components/drawerSearch/farmList'
 
 export interface FarmNode {
   id: Id
@@ -17,21 +17,7 @@ export interface FarmEntry {
 
 /** A farm node is an entry and its children are not visited; any other node is passed over for its children. */
 export function farmEntries(tree: readonly (FarmNode | null | undefined)[] | null | undefined, totals: readonly GroupTotal[] | null | undefined): FarmEntry[] {
-  const out: FarmEntry[] = []
-  const sums = Array.isArray(totals) ? totals : []
-  const walk = (nodes: readonly (FarmNode | null | undefined)[] | null | undefined): void => {
-    for (const node of nodes ?? []) {
-      if (!node) continue
-      if (node.deptType === 'FARM') {
-        const hit = sums.find((t) => t && sameId(t.deptId, node.id))
-        out.push({ id: node.id, name: node.name ?? '', count: hit ? toSum(hit.sum) : 0 })
-      } else {
-        walk(node.children)
-      }
-    }
-  }
-  walk(tree)
-  return out
+  return buildFarmList(tree, totals).map((e) => ({ id: e.value, name: e.text, count: toSum(e.num) }))
 }
 
 function toSum(value: unknown): number {

@@ -1,4 +1,5 @@
 // The building screens' farm choices, save checks and body.
+import { buildFarmList, type FarmTreeNode } from '@/components/drawerSearch/farmList'
 import type { Building, BuildingForm, Id } from '@/api/types'
 
 export interface FarmChoice {
@@ -15,15 +16,7 @@ interface TreeDept {
 
 /** Every farm of the tree, depth first; other nodes are descended into, a farm's children are not. */
 export function farmChoices(tree: readonly TreeDept[] | null | undefined): FarmChoice[] {
-  const out: FarmChoice[] = []
-  const walk = (nodes: readonly TreeDept[]) => {
-    for (const node of nodes) {
-      if (node.deptType === 'FARM') out.push({ text: String(node.name ?? ''), value: node.id })
-      else if (Array.isArray(node.children)) walk(node.children)
-    }
-  }
-  walk(tree ?? [])
-  return out
+  return buildFarmList(tree as FarmTreeNode[] | null | undefined, []).map((e) => ({ text: String(e.text ?? ''), value: e.value }))
 }
 
 const blank = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === ''
