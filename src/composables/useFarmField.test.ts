@@ -2,6 +2,8 @@ import { describe, it, expect, vi } from 'vitest'
 
 vi.mock('@/mixins/commonMixin', () => ({
   _concatItem: (n: { name?: string }) => n?.name ?? '',
+}))
+vi.mock('@/utils/format', () => ({
   deptFormatter: (id: unknown) => `farm ${String(id)}`,
   getBuildingByDeptId: (id: unknown) => (String(id) === '101' ? [{ id: 1, name: '一号牛舍', deptId: 101, gridNum: 20 }] : []),
   getCurrentUserDeptTreeData: () => [{ id: 101, name: '青山牧场' }],

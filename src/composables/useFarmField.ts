@@ -3,7 +3,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Building, Dept, Id } from '@/api/types'
 import type { TreeOf } from '@/store'
-import { _concatItem, deptFormatter, getBuildingByDeptId, getCurrentUserDeptTreeData, type ChosenItem, type ChosenNode } from '@/mixins/commonMixin'
+import { _concatItem, type ChosenItem, type ChosenNode } from '@/mixins/commonMixin'
+import { deptFormatter, getBuildingByDeptId, getCurrentUserDeptTreeData } from '@/utils/format'
 import { sameId } from '@/utils/common-utils'
 
 export type FarmFieldMode = 'single' | 'multiple' | 'leaf'

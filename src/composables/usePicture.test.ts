@@ -8,7 +8,7 @@ vi.mock('@/utils/upload', () => ({
 }))
 vi.mock('@/utils/common-utils', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform', () => ({ isHttpUrl: (u: string) => /^https?:\/\//.test(u) }))
-vi.mock('@/mixins/commonMixin', () => ({ getFilePickerModelValue: (u: string) => ({ name: u.slice(u.lastIndexOf('/') + 1), extname: '', url: u }) }))
+vi.mock('@/utils/format', () => ({ getFilePickerModelValue: (u: string) => ({ name: u.slice(u.lastIndexOf('/') + 1), extname: '', url: u }) }))
 
 import { showToast } from '@/utils/common-utils'
 import { usePicture } from './usePicture'

@@ -2,7 +2,7 @@
 // picker started it, unless the form was emptied or reopened meanwhile.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isHttpUrl } from '@/platform'
-import { getFilePickerModelValue } from '@/mixins/commonMixin'
+import { getFilePickerModelValue } from '@/utils/format'
 import { showToast } from '@/utils/common-utils'
 import { uploadFile, uploadedUrl } from '@/utils/upload'
 import { createStaleGuard } from './staleGuard'

@@ -3,7 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform', () => ({ showToast: vi.fn(), findAssetUrl: () => undefined }))
 vi.mock('@/api/animal', () => ({ getAnimalList: vi.fn() }))
-vi.mock('@/mixins/commonMixin', () => ({
+vi.mock('@/utils/format', () => ({
   getCurrentUserDeptTreeData: () => [{ id: 7, name: '东场', deptType: 'FARM' }, { id: 8, name: '西场', deptType: 'FARM' }],
   getBuildingByDeptId: (id: unknown) => (String(id) === '7' ? [{ id: 71, name: '1号舍' }, { id: 72, name: '2号舍' }] : undefined),
 }))
