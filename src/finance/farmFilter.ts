@@ -2,7 +2,16 @@
 // route's farms; a cleared choice means all the user's farms.
 import { ref, type Ref } from 'vue'
 import type { Id } from '@/api/types'
-import { routeIdList } from './routeRecord'
+import { getCurrentUserDeptIds } from '@/mixins/commonMixin'
+import { routeId, routeIdList } from './routeRecord'
+
+/** The farms a to-do list opened from the home page asks for: the home page's farm, else the user's, else none. */
+export function homeFarmScope(indexSelectDeptId: unknown): { farm: Id | null; deptIds: Id[] | null } {
+  const farm = routeId(indexSelectDeptId)
+  if (farm !== null) return { farm, deptIds: [farm] }
+  const mine = getCurrentUserDeptIds()
+  return { farm: null, deptIds: mine.length ? mine : null }
+}
 
 export interface FarmFilter {
   orgId: Ref<Id | null>
