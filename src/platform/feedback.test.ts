@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, hideToast, preloadDialogs, showLoading, showModal, showToast } from './feedback'
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await nextTick()
@@ -8,6 +8,9 @@ const settle = async () => {
 }
 const visibleToastText = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+// as in the app once the first screen is painted: the dialog chunk is in
+beforeAll(() => preloadDialogs())
 
 afterEach(async () => {
   hideToast()

@@ -1,11 +1,11 @@
 // Toasts, loading, modal dialogs and action sheets on Vant's function APIs.
 // Toast and loading share one slot: whatever is shown last replaces what was showing.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Dialogs and action sheets live in a chunk of their own (./dialogs): the first screen shows neither,
+// and it is fetched once that screen has been painted, so a tap later opens them at once.
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { afterNextPaint } from './page'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
 type SlotKind = 'toast' | 'loading' | null
@@ -71,61 +71,31 @@ export function hideLoading(): void {
   }
 }
 
+type Dialogs = typeof import('./dialogs')
+let dialogs: Promise<Dialogs> | null = null
+
+function loadDialogs(): Promise<Dialogs> {
+  if (!dialogs) {
+    dialogs = import('./dialogs')
+    // a lost connection: the next dialog asks again
+    dialogs.catch(() => (dialogs = null))
+  }
+  return dialogs
+}
+
+/** Fetches the dialog chunk once the current page has been painted and the browser is idle. */
+export function preloadDialogs(): Promise<void> {
+  return new Promise((resolve) => {
+    const run = () => void loadDialogs().then(() => resolve(), () => resolve())
+    afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200)))
+  })
+}
+
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  const showCancel = options.showCancel ?? true
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return loadDialogs().then((d) => d.showModal(options))
 }
 
 /** Resolves with the tapped row; rejects {errMsg: "showActionSheet:fail cancel"} when dismissed. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const holder = document.createElement('div')
-    document.body.appendChild(holder)
-    const show = ref(true)
-    let settled = false
-    const settle = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex: index })
-      // Let the closing animation run before the sheet is removed.
-      setTimeout(() => {
-        app.unmount()
-        holder.remove()
-      }, 400)
-    }
-    const app = createApp({
-      setup() {
-        return () =>
-          h(ActionSheet, {
-            show: show.value,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) settle(null)
-            },
-            title: options.title,
-            actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            closeOnPopstate: true,
-            teleport: 'body',
-            onSelect: (_action: unknown, index: number) => settle(index),
-            onCancel: () => settle(null),
-          })
-      },
-    })
-    app.mount(holder)
-  })
+  return loadDialogs().then((d) => d.showActionSheet(options))
 }

@@ -7,6 +7,7 @@ import { markHostReady, navigateBack, openEntryPage, resetNavigation, startHisto
 import { beginRefresh, handleScroll, pullDownEnabled, PULL_INDICATOR_PX } from './page'
 import { hidePage, resetStack, showPage, state, topRecord, type PageRecord } from './stack'
 import { resetEvents } from './events'
+import { preloadDialogs } from './feedback'
 import type { PlatformConfig } from './types'
 import './platform.css'
 // Vant's swipe controls (pickers, pull-down) listen for touches; a mouse on a desktop browser emits none.
@@ -181,6 +182,7 @@ export const PageHost = defineComponent({
           document.getElementById('splash')?.remove()
           // The start screen stays until here; the benchmark reads this mark.
           performance.mark('first-page-rendered')
+          void preloadDialogs()
         })
     })
     onBeforeUnmount(() => {
