@@ -512,7 +512,7 @@ function finance(now: number) {
 // ---- out-column applications of farm 103: six pending, so its approval list has a second page of 5;
 // 554 names only overdue animals, which send no report data (the plain approval question).
 function pendingSalesOf103(now: number): Rec[] {
-  const base = { deptId: 103, destProvince: '内蒙古自治区', destCity: '锡林郭勒盟', destCounty: '正蓝旗', realSellNum: 0, approveStatus: 'unAudited', approveUser: null }
+  const base = { deptId: 103, destProvince: '内蒙古自治区', destCity: '锡林郭勒盟', destCounty: '正蓝旗', realSellNum: null, approveStatus: 'unAudited', approveUser: null }
   const rows: [id: number, destType: string, destAddress: string, animals: number[]][] = [
     [554, '3', '上都镇育肥场', [5, 10]],
     [555, '1', '正蓝旗肉联厂', [1]],
@@ -548,8 +548,8 @@ export function seed(config: ServerConfig, now = Date.now()): Db {
     opinions,
     delayConfigs: [{ animalEarLabel: tagOf(101, 2), delayHour: 2, isTemporary: 'true', outType: 'temporary' }],
     forSell: [
-      { id: 551, deptId: 101, destType: '1', destProvince: '河北省', destCity: '张家口市', destCounty: '沽源县', destAddress: '沽源县肉联厂', forSellDate: now + 2 * DAY, forSellNum: 2, realSellNum: 0, earLabels: `${tagOf(101, 6)},${tagOf(101, 7)}`, approveStatus: 'unAudited', approveUser: null, createTime: now - DAY },
-      { id: 552, deptId: 102, destType: '2', destProvince: '河北省', destCity: '承德市', destCounty: '丰宁满族自治县', destAddress: '大阁镇牲畜交易市场', forSellDate: now + 3 * DAY, forSellNum: 1, realSellNum: 0, earLabels: tagOf(102, 3), approveStatus: 'unAudited', approveUser: null, createTime: now - 2 * DAY },
+      { id: 551, deptId: 101, destType: '1', destProvince: '河北省', destCity: '张家口市', destCounty: '沽源县', destAddress: '沽源县肉联厂', forSellDate: now + 2 * DAY, forSellNum: 2, realSellNum: null, earLabels: `${tagOf(101, 6)},${tagOf(101, 7)}`, approveStatus: 'unAudited', approveUser: null, createTime: now - DAY },
+      { id: 552, deptId: 102, destType: '2', destProvince: '河北省', destCity: '承德市', destCounty: '丰宁满族自治县', destAddress: '大阁镇牲畜交易市场', forSellDate: now + 3 * DAY, forSellNum: 1, realSellNum: null, earLabels: tagOf(102, 3), approveStatus: 'unAudited', approveUser: null, createTime: now - 2 * DAY },
       { id: 553, deptId: 102, destType: '1', destProvince: '河北省', destCity: '承德市', destCounty: '丰宁满族自治县', destAddress: '承德屠宰场', forSellDate: now - 5 * DAY, forSellNum: 1, realSellNum: 1, earLabels: tagOf(102, 9), approveStatus: 'audited', approveUser: 1, createTime: now - 7 * DAY },
       ...pendingSalesOf103(now),
     ],

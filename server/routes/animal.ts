@@ -297,7 +297,7 @@ export function register(api: Api): void {
     if (isBlank(fields.forSellDate)) throw badRequest('出栏日期不能为空')
     const rec: Rec = {
       id: newId(ctx.db), deptId, ...fields, earLabels: tags.join(','), forSellNum: tags.length,
-      realSellNum: 0, approveStatus: 'unAudited', approveUser: null, createTime: Date.now(),
+      realSellNum: null, approveStatus: 'unAudited', approveUser: null, createTime: Date.now(),
     }
     ctx.db.forSell.push(rec)
     return rec.id

@@ -28,6 +28,7 @@ describe('LineChart', () => {
     expect(o.xAxis).toMatchObject({ type: 'time', boundaryGap: false, axisTick: { show: false } })
     expect(o.xAxis.axisLabel).toEqual({
       interval: 1,
+      hideOverlap: true,
       color: '#238E68',
       formatter: {
         year: '{yyyy}年', month: '{M}月', day: '{MM}/{dd}', hour: '{HH}:{mm}', minute: '{HH}:{mm}',

@@ -41,7 +41,8 @@ export function buildLineChartOptions(chartData: LineChartData | null | undefine
       boundaryGap: false,
       axisTick: { show: false },
       axisLine: { lineStyle: { color: AXIS_COLOR } },
-      axisLabel: { interval: 1, color: AXIS_COLOR, formatter: { ...TIME_LABELS } },
+      // On a phone width the hourly labels collide: drop only the ones that would overlap.
+      axisLabel: { interval: 1, hideOverlap: true, color: AXIS_COLOR, formatter: { ...TIME_LABELS } },
     },
     yAxis: {
       type: 'value' as const,
