@@ -1,5 +1,8 @@
 // Camera scanning with @zxing/browser in a full-screen overlay; loaded only when first used.
 import { explainPermission } from './permission'
+import { showToast } from './feedback'
+
+export const CAMERA_UNAVAILABLE = '无法打开相机'
 
 export interface ScanOptions { onlyFromCamera?: boolean; scanType?: string[] }
 export interface ScanResult { result: string }
@@ -58,8 +61,9 @@ export function scanCode(_options: ScanOptions = {}): Promise<ScanResult> {
         if (done) controls.stop()
       })
       .catch((e: unknown) => {
-        // Camera refused or absent: the caller handles it like a cancel.
+        // Camera refused or absent: the caller handles it like a cancel, and the user learns why nothing opened.
         console.warn('[scanCode] camera unavailable', e instanceof Error ? e.name : '')
+        if (!done) showToast({ title: CAMERA_UNAVAILABLE, icon: 'none', duration: 2000 })
         finish(null)
       })
   })
