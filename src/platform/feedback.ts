@@ -1,74 +1,50 @@
 // Toasts, loading, modal dialogs and action sheets on Vant's function APIs.
 // Toast and loading share one slot: whatever is shown last replaces what was showing.
-// Dialogs and action sheets live in a chunk of their own (./dialogs): the first screen shows neither,
-// and it is fetched once that screen has been painted, so a tap later opens them at once.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+// Their code lives in chunks of their own (./toasts, ./dialogs): the first screen shows none of them,
+// and they are fetched once that screen has been painted, so a tap later shows them at once. A toast
+// asked for before its chunk has come is shown when it comes, in the order asked.
 import { afterNextPaint } from './page'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
-type SlotKind = 'toast' | 'loading' | null
-let slotKind: SlotKind = null
-let slotInstance: ToastWrapperInstance | null = null
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | null = null
+let toastsLoading: Promise<Toasts> | null = null
+const pendingToasts: ((t: Toasts) => void)[] = []
 
-const TOAST_TYPE = { none: 'text', '': 'text', success: 'success', error: 'fail', loading: 'loading' } as const
-
-function take(kind: SlotKind, inst: ToastWrapperInstance): void {
-  slotKind = kind
-  slotInstance = inst
+function loadToasts(): Promise<Toasts> {
+  if (!toastsLoading) {
+    toastsLoading = import('./toasts').then((m) => {
+      toasts = m
+      for (const op of pendingToasts.splice(0)) op(m)
+      return m
+    })
+    // a lost connection: the next toast asks again
+    toastsLoading.catch(() => (toastsLoading = null))
+  }
+  return toastsLoading
 }
 
-function onSlotClosed(inst: () => ToastWrapperInstance | null): () => void {
-  return () => {
-    if (slotInstance && slotInstance === inst()) {
-      slotKind = null
-      slotInstance = null
-    }
-  }
+function withToasts(op: (t: Toasts) => void): void {
+  if (toasts) return op(toasts)
+  pendingToasts.push(op)
+  loadToasts().catch(() => undefined)
 }
 
 export function showToast(options: ToastOptions): void {
-  const icon = options.icon ?? 'none'
-  const type = TOAST_TYPE[icon] ?? 'text'
-  let inst: ToastWrapperInstance | null = null
-  inst = vantToast({
-    message: options.title ?? '',
-    type,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    wordBreak: 'break-word',
-    onClose: onSlotClosed(() => inst),
-  })
-  take('toast', inst)
+  withToasts((t) => t.showToast(options))
 }
 
 export function hideToast(): void {
-  if (slotKind === 'toast') {
-    closeToast()
-    slotKind = null
-    slotInstance = null
-  }
+  withToasts((t) => t.hideToast())
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  let inst: ToastWrapperInstance | null = null
-  inst = showLoadingToast({
-    message: options.title ?? '',
-    duration: 0,
-    forbidClick: options.mask ?? false,
-    onClose: onSlotClosed(() => inst),
-  })
-  take('loading', inst)
+  withToasts((t) => t.showLoading(options))
 }
 
 /** Closes the loading overlay only; a toast that replaced it (an error message) stays. */
 export function hideLoading(): void {
-  if (slotKind === 'loading') {
-    closeToast()
-    slotKind = null
-    slotInstance = null
-  }
+  withToasts((t) => t.hideLoading())
 }
 
 type Dialogs = typeof import('./dialogs')
@@ -83,10 +59,10 @@ function loadDialogs(): Promise<Dialogs> {
   return dialogs
 }
 
-/** Fetches the dialog chunk once the current page has been painted and the browser is idle. */
+/** Fetches the toast and dialog chunks once the current page has been painted and the browser is idle. */
 export function preloadDialogs(): Promise<void> {
   return new Promise((resolve) => {
-    const run = () => void loadDialogs().then(() => resolve(), () => resolve())
+    const run = () => void Promise.all([loadToasts(), loadDialogs()]).then(() => resolve(), () => resolve())
     afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200)))
   })
 }
