@@ -10,6 +10,7 @@ import { moneyFormatError } from '@/utils/money'
 import { APPROVER_TABS } from './kinds'
 import { buildDecision, confirmTextOf, emptyDecision, needsLoanTerms, type Queue } from './decision'
 import { requiredRules } from './rules'
+import { recordsOf } from './text'
 
 export const OPINION_PLACEHOLDER = '请输入审核失败意见'
 
@@ -64,7 +65,7 @@ export function useApprovalQueue(options: ApprovalQueueOptions): ApprovalQueue {
       query.current = pageNo || 1
       query.size = size || 10
       const reply = await loanSummaryQueryList({ ...query })
-      const rows = Array.isArray(reply.data?.records) ? reply.data.records : []
+      const rows = recordsOf(reply)
       // the bank queue shows no insurance rows
       return { rows, shown: options.queue === 'bank' ? rows.filter((r) => r.businessType !== '投保') : rows }
     },
