@@ -1,17 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AnimalTempStep, AnimalTempStepQuery, Monitor } from '@/api/types'
 import type { ReplyEnvelope } from '@/utils/request'
+import { deferred, flush, ok, type Deferred } from './testKit'
 import { createArchiveDetail, type DetailCalls } from './archiveDetail'
-
-interface Deferred<T> { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void }
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
-  return { promise, resolve, reject }
-}
-const ok = <T>(data: T): ReplyEnvelope<T> => ({ code: 0, msg: '', data })
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function harness() {
   const charts: { body: AnimalTempStepQuery; reply: Deferred<ReplyEnvelope<AnimalTempStep[]>> }[] = []

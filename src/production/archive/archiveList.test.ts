@@ -1,20 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Animal, AnimalArchiveQuery, CountQuery, GroupTotal, ListPage } from '@/api/types'
 import type { ReplyEnvelope } from '@/utils/request'
+import { deferred, flush, ok, type Deferred } from './testKit'
 import { createArchiveFrame, type ArchiveFrameConfig } from './archiveList'
 import { archiveTabs, overdueTabs, tabText, type ArchiveStatus, type OverdueCause } from './tabs'
 import { animalStatusOf } from './configs'
 import type { FarmNode } from './farmWalk'
 
-interface Deferred<T> { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void }
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
-  return { promise, resolve, reject }
-}
-const ok = <T>(data: T): ReplyEnvelope<T> => ({ code: 0, msg: '', data })
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const TREE: FarmNode[] = [{ id: 100, deptType: 'GROUP', children: [
   { id: 101, name: '青山牧场', deptType: 'FARM' },
