@@ -11,7 +11,8 @@ import { preloadDialogs } from './feedback'
 import type { PlatformConfig } from './types'
 import './platform.css'
 // Vant's swipe controls (pickers, pull-down) listen for touches; a mouse on a desktop browser emits none.
-import '@vant/touch-emulator'
+// The emulator comes once the first screen is painted: that screen has no swipe control.
+const loadTouchEmulator = () => import('@vant/touch-emulator')
 
 let startedApp: App | null = null
 
@@ -182,6 +183,7 @@ export const PageHost = defineComponent({
           document.getElementById('splash')?.remove()
           // The start screen stays until here; the benchmark reads this mark.
           performance.mark('first-page-rendered')
+          loadTouchEmulator().catch(() => undefined)
           void preloadDialogs()
         })
     })
