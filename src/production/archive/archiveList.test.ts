@@ -7,7 +7,6 @@ import { archiveTabs, overdueTabs, tabText, type ArchiveStatus, type OverdueCaus
 import { animalStatusOf } from './configs'
 import type { FarmNode } from './farmWalk'
 
-
 const TREE: FarmNode[] = [{ id: 100, deptType: 'GROUP', children: [
   { id: 101, name: '青山牧场', deptType: 'FARM' },
   { id: 102, name: '白河养殖场', deptType: 'FARM' },

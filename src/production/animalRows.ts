@@ -1,0 +1,16 @@
+// The name/value rows an animal card shows on the ear-tag screens.
+import type { Animal } from '@/api/types'
+import { animalCategoryFormatter, breedFormatter, buildFormatterName, deptFormatter } from '@/mixins/commonMixin'
+
+export const shownText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+export function animalRows(a: Animal): [string, string][] {
+  return [
+    ['栏位号', shownText(a.gridNo)],
+    ['栋舍', shownText(buildFormatterName(a.buildingId))],
+    ['所属养殖场', a.deptId === null || a.deptId === undefined || a.deptId === '' ? '' : deptFormatter(a.deptId)],
+    ['养殖类别', shownText(animalCategoryFormatter(a.categoryId))],
+    ['养殖品种', shownText(breedFormatter(a.breedId))],
+    ['戴标人', shownText(a.labeledPerson)],
+  ]
+}
