@@ -55,7 +55,8 @@ test('an applicant lists, files, changes and revokes an application', async ({ p
   await expect(c551).toContainText('青山牧场')
   await expect(c551.locator('[data-test=destType]')).toHaveText('屠宰场')
   await expect(c551.locator('[data-test=region]')).toHaveText('河北省张家口市沽源县')
-  await expect(c551.locator('[data-test=sellNum]')).toHaveText('0')
+  // nothing is sold before the approval
+  await expect(c551.locator('[data-test=sellNum]')).toHaveText('')
   await expect(c551.locator('[data-test=stamp]')).toBeVisible()
   await expect(c551.locator('[data-test=action-revoke]')).toHaveText('撤销')
   await expect(c551.locator('[data-test=action-update]')).toHaveText('修改')
