@@ -39,6 +39,9 @@ export type AnimalForm = PedigreeFields & {
   isInvoice: boolean
 }
 
+/** The figures typed as numbers. */
+export type NumberField = 'dayAge' | 'weight' | 'price'
+
 /** The fields sent, in the order the server documents them. */
 export const ANIMAL_FIELDS = [
   'id', 'animalEarLabel', 'elecEarLabel', 'origEarLabel', 'earLabelImage', 'labeledPerson', 'dayAge', 'weight',
