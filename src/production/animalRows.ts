@@ -1,8 +1,7 @@
 // The name/value rows an animal card shows on the ear-tag screens.
 import type { Animal } from '@/api/types'
 import { animalCategoryFormatter, breedFormatter, buildFormatterName, deptFormatter } from '@/mixins/commonMixin'
-
-export const shownText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+import { shownText } from './shownText'
 
 export function animalRows(a: Animal): [string, string][] {
   return [

@@ -8,6 +8,7 @@ import { getDictList, useCommonMixin, type AddressData, type ChosenNode } from '
 import { useStore } from '@/store'
 import { required } from '@/utils/validation-rules'
 import { countTags, joinTags, normalTags } from './tags'
+import { shownText as text } from '../shownText'
 
 /** The form's own fields of a record. */
 export interface OutColumnFields {
@@ -33,8 +34,6 @@ export const OUT_COLUMN_RULES = {
   forSellDate: [required('请输入出栏日期')],
   earLabels: [required('请输入耳标')],
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function emptyFields(): OutColumnFields {
   return { id: null, deptId: null, destType: '', destAddress: '', forSellDate: null, forSellNum: 0, earLabels: '' }

@@ -1,5 +1,6 @@
 // The two lists of sale applications, the applicant's and the approver's: one frame configured twice.
 import type { ForSellRecord } from '@/api/types'
+import { shownText as text } from '../shownText'
 
 export type OutColumnListKind = 'apply' | 'approve'
 export type ApproveStatus = 'unAudited' | 'audited'
@@ -48,8 +49,6 @@ export function stampOf(approveStatus: unknown): string | undefined {
   if (approveStatus === 'audited') return 'status-3.png'
   return undefined
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** "省市县": the three names run together. */
 export function regionRun(card: ForSellRecord): string {

@@ -2,8 +2,7 @@
 import type { TransferBuildingRecord } from '@/api/types'
 import { tagParts } from '@/production/outColumn/tags'
 import { ellipsis } from '@/utils/ellipsis'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+import { shownText as text } from '../shownText'
 
 /** The first tag, followed by "等" when the record names more than one. */
 export function firstTagText(animalEarLabel: unknown): string {
