@@ -1,6 +1,10 @@
 // Records carried in a route arrive as texts: an empty field as "null", ids and numbers as digits.
 // Ids stay exact (text unless a safe integer); a number or time that does not read counts as empty.
 import type { Id } from '@/api/types'
+import { routeId } from '@/composables/useEditRecord'
+
+// Route ids are read by the one reader of the shared page shapes.
+export { routeId }
 
 export type RouteQuery = Record<string, string | undefined>
 
@@ -9,18 +13,6 @@ export function routeText(value: unknown): string | null {
   if (value === undefined || value === null) return null
   const text = String(value)
   return text === 'null' || text === 'undefined' ? null : text
-}
-
-/** An id: a safe whole number as a number, any other non-empty text unchanged, else null. */
-export function routeId(value: unknown): Id | null {
-  const text = routeText(value)
-  if (text === null || text.trim() === '') return null
-  const trimmed = text.trim()
-  if (/^-?\d+$/.test(trimmed)) {
-    const n = Number(trimmed)
-    return Number.isSafeInteger(n) ? n : trimmed
-  }
-  return text
 }
 
 /** A number read from the route, or null when the text is empty or not a number. */
