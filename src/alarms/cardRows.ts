@@ -11,6 +11,7 @@ import {
 import { sameId } from '@/utils/common-utils'
 import type { AlarmRecord } from '@/api/types'
 import type { AlarmCardConfig } from './types'
+import { textOf } from '@/utils/format'
 
 export interface CardRow {
   label: string
@@ -23,7 +24,7 @@ export interface CardRow {
 
 export const CARD_TIME_PATTERN = 'YYYY-mm-dd HH:MM'
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+const text = textOf
 const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && v !== 0
 
 export interface CardContext {

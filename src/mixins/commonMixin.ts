@@ -4,6 +4,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { $emit, pageScrollTo, usePageContext, type PageContext } from '@/platform'
 import { PAGE_STATE_KEY, markPageRefreshed } from '@/utils/page-refresh'
+import { textOf } from '@/utils/format'
 import type { Id } from '@/api/types'
 
 export { uploadFile } from '@/utils/upload'
@@ -149,15 +150,11 @@ function firstNode(items: readonly ChosenItem[]): ChosenNode | undefined {
   return undefined
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
 function setRegion(address: AddressData, place: { province?: unknown; city?: unknown; county?: unknown; town?: unknown }): void {
-  address.provinceName = text(place.province)
-  address.cityName = text(place.city)
-  address.countyName = text(place.county)
-  address.townName = text(place.town)
+  address.provinceName = textOf(place.province)
+  address.cityName = textOf(place.city)
+  address.countyName = textOf(place.county)
+  address.townName = textOf(place.town)
   address.region = [address.provinceName, address.cityName, address.countyName, address.townName].join(' ')
 }
 

@@ -6,7 +6,8 @@ import { dateFormatT as formatDate, dateFormatZh, formatBetween as formatElapsed
 import type { AnimalBreed, AnimalCategory, Building, Dept, DictData, Id } from '@/api/types'
 import type { BreedNode, TreeOf } from '@/store'
 
-function text(v: unknown): string {
+/** A value as the screens show it: nothing for null or undefined. */
+export function textOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
@@ -88,7 +89,7 @@ export function getAnimalCategoryData(id: Id | null | undefined): AnimalCategory
 
 export function animalCategoryDescription<V>(id: V): string | V {
   const record = entryOf(useStore().animalCategoryMap, id)
-  return record ? text(record.description) : id
+  return record ? textOf(record.description) : id
 }
 
 export function getAnimalBreedByCategory(categoryId: Id | null | undefined): BreedNode[] | undefined {
@@ -107,7 +108,7 @@ export interface FilePickerValue {
 
 /** The file picker's record for an uploaded file: its name, the name's extension, and the address. */
 export function getFilePickerModelValue(url: string | null | undefined): FilePickerValue {
-  const address = text(url)
+  const address = textOf(url)
   const name = address.slice(address.lastIndexOf('/') + 1)
   const dot = name.lastIndexOf('.')
   return { name, extname: dot < 0 ? name : name.slice(dot + 1), url: address }

@@ -7,9 +7,7 @@ export interface DetailRow {
   alert?: boolean
 }
 
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+export { textOf as text } from '@/utils/format'
 
 /** A time or text is set unless it is missing or empty. */
 export function isSet(v: unknown): boolean {

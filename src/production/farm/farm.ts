@@ -1,6 +1,7 @@
 // The farm screens' record handling: the form's defaults and checks, the body it sends, and the
 // texts of the list cards.
 import type { Dept, FarmForm, Id } from '@/api/types'
+import { textOf } from '@/utils/format'
 
 export const DEFAULT_FARM_PICTURE = 'static/images/farm.png'
 
@@ -50,13 +51,13 @@ export function farmBody(form: FarmRecord, parentId: Id | null, region: FarmRegi
 
 /** The farm card's line: name, then province, city and county run together, then address and phone. */
 export function farmCardLines(farm: Partial<Dept>): string[] {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  const text = textOf
   return [text(farm.name), `${text(farm.province)}${text(farm.city)}${text(farm.county)}`, text(farm.address), text(farm.phone)]
 }
 
 /** The detail's address: province, city, county and address run together. */
 export function farmAddress(farm: Partial<Dept>): string {
-  return [farm.province, farm.city, farm.county, farm.address].map((v) => (v === null || v === undefined ? '' : String(v))).join('')
+  return [farm.province, farm.city, farm.county, farm.address].map(textOf).join('')
 }
 
 /** The farm ids of a route's "deptIds" ("101,102"); null without the parameter, empty parts dropped. */
@@ -76,7 +77,7 @@ export interface RegionNames {
 
 /** The region of a place (a chosen parent organisation or a loaded farm). */
 export function regionOf(place: { province?: unknown; city?: unknown; county?: unknown; town?: unknown } | null | undefined): RegionNames {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  const text = textOf
   const parts = [text(place?.province), text(place?.city), text(place?.county), text(place?.town)]
   return {
     provinceName: parts[0], cityName: parts[1], countyName: parts[2], townName: parts[3],

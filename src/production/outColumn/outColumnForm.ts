@@ -8,7 +8,7 @@ import { getDictList, useCommonMixin, type AddressData, type ChosenNode } from '
 import { useStore } from '@/store'
 import { required } from '@/utils/validation-rules'
 import { countTags, joinTags, normalTags } from './tags'
-import { shownText as text } from '../shownText'
+import { textOf as text } from '@/utils/format'
 
 /** The form's own fields of a record. */
 export interface OutColumnFields {

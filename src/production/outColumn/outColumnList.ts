@@ -1,6 +1,6 @@
 // The two lists of sale applications, the applicant's and the approver's: one frame configured twice.
 import type { ForSellRecord } from '@/api/types'
-import { shownText as text } from '../shownText'
+import { textOf as text } from '@/utils/format'
 
 export type OutColumnListKind = 'apply' | 'approve'
 export type ApproveStatus = 'unAudited' | 'audited'

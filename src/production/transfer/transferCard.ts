@@ -2,7 +2,7 @@
 import type { TransferBuildingRecord } from '@/api/types'
 import { tagParts } from '@/production/outColumn/tags'
 import { ellipsis } from '@/utils/ellipsis'
-import { shownText as text } from '../shownText'
+import { textOf as text } from '@/utils/format'
 
 /** The first tag, followed by "等" when the record names more than one. */
 export function firstTagText(animalEarLabel: unknown): string {
