@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { limitsFromLoan, repaymentCheck, routeLimits, type Limits } from './repaymentLimits'
+import { describe, expect, it, vi } from 'vitest'
+
+let answer: (reply: Promise<unknown>) => void = () => undefined
+vi.mock('@/api/loanRepaymentRecord', () => ({
+  repaymentNewList: vi.fn(() => new Promise((resolve) => { answer = resolve })),
+}))
+vi.mock('@/utils/rejections', () => ({ handleRejection: vi.fn(() => true) }))
+
+import { repaymentNewList } from '@/api/loanRepaymentRecord'
+import { handleRejection } from '@/utils/rejections'
+import { limitsFromLoan, repaymentCheck, routeLimits, useRepaymentLimits, type Limits } from './repaymentLimits'
 
 const loan = { id: 514, arrearsNum: 400000, arrearsAnimalNum: 4 }
 
@@ -31,5 +40,41 @@ describe('repayment limits', () => {
     expect(repaymentCheck('400000', '4', l)).toBeNull()
     expect(repaymentCheck('1000.50', '1', l)).toBeNull()
     expect(repaymentCheck('99999999', '99', { heads: null, fen: null })).toBeNull()
+  })
+})
+
+describe('the form’s limits while the loan is asked', () => {
+  const card: Limits = { heads: 9, fen: 120000n }
+  const own = { status: 'fail', repaymentNum: '300', repaymentAnimalNum: '2' }
+  const ownLimits: Limits = { heads: 2, fen: 30000n }
+  const shown = { msg: '贷款不存在', toLogin: false }
+  const timeout = { msg: '请求超时', toLogin: false }
+
+  const found = { code: 0, data: { records: [{ id: 514, arrearsNum: 80, arrearsAnimalNum: 3 }] } }
+  const none: Limits = { heads: null, fen: null }
+
+  it.each([
+    ['a new repayment, the look-up refused', false, shown, null, card, card],
+    ['a new repayment, the look-up timed out', false, timeout, null, card, card],
+    ['an edited one, the look-up refused', true, shown, null, none, ownLimits],
+    ['a new repayment, the loan found', false, null, found, card, { heads: 3, fen: 8000n }],
+    ['an edited one, no loan row', true, null, { code: 0, data: { records: [] } }, none, ownLimits],
+  ] as const)('%s', async (_name, editing, failure, reply, before, after) => {
+    vi.mocked(handleRejection).mockClear()
+    const l = useRepaymentLimits()
+    const done = l.load({ loanId: '1790000000000000514', editing, card, own })
+    expect(vi.mocked(repaymentNewList)).toHaveBeenLastCalledWith({ id: '1790000000000000514' })
+    expect([l.limits.value, l.settled.value]).toEqual([before, false])
+    answer(failure ? Promise.reject(failure) : Promise.resolve(reply))
+    await done
+    expect([l.limits.value, l.settled.value]).toEqual([after, true])
+    // a failure is handed on once, so a time-out is not silent
+    expect(vi.mocked(handleRejection).mock.calls).toEqual(failure ? [[failure]] : [])
+  })
+
+  it('without a loan to ask keeps the card’s figures for a new repayment', async () => {
+    const l = useRepaymentLimits()
+    await l.load({ loanId: null, editing: false, card, own: {} })
+    expect([l.limits.value, l.settled.value]).toEqual([card, true])
   })
 })

@@ -1,7 +1,12 @@
 // What a repayment may still cover: the heads and the amount its loan owes. Route texts and server
 // numbers are read alike; amounts are compared in fen, heads as whole numbers. An empty limit never refuses.
-import type { LoanWithArrears } from '@/api/types'
+import { ref, type Ref } from 'vue'
+import { repaymentNewList } from '@/api/loanRepaymentRecord'
+import type { Id, LoanWithArrears } from '@/api/types'
+import { createStaleGuard } from '@/composables'
 import { toFen, fenToText } from '@/utils/money'
+import { handleRejection } from '@/utils/rejections'
+import { routeId } from './routeRecord'
 
 export interface Limits {
   heads: number | null
@@ -48,6 +53,59 @@ export function limitsFromLoan(loan: LoanWithArrears | undefined, own: OwnRepaym
     heads: heads === null ? null : heads + (toHeads(own.repaymentAnimalNum) ?? 0),
     fen: fen === null ? null : fen + (toFen(own.repaymentNum) ?? 0n),
   }
+}
+
+/**
+ * The limits when the loan gave no answer (failed, or could not be asked): a new repayment keeps the
+ * card's figures, an edited one takes its own, never nothing at all.
+ */
+export function limitsWithoutLoan(editing: boolean, card: Limits, own: OwnRepayment): Limits {
+  return editing ? limitsFromLoan(undefined, own) : card
+}
+
+export interface LimitsStart {
+  loanId: Id | null
+  editing: boolean
+  /** The card's figures a new repayment was opened with. */
+  card: Limits
+  own: OwnRepayment
+}
+
+export interface RepaymentLimits {
+  limits: Ref<Limits>
+  /** False while the loan is being asked; the form does not save before. */
+  settled: Ref<boolean>
+  load: (start: LimitsStart) => Promise<void>
+}
+
+/** The form's limits: the card's (none when editing) until the loan replies, then the loan's. */
+export function useRepaymentLimits(): RepaymentLimits {
+  const limits = ref<Limits>(NO_LIMITS)
+  const settled = ref(false)
+  const replies = createStaleGuard()
+
+  async function load(start: LimitsStart): Promise<void> {
+    limits.value = start.editing ? NO_LIMITS : start.card
+    settled.value = false
+    const ticket = replies.next()
+    if (start.loanId === null) {
+      limits.value = limitsWithoutLoan(start.editing, start.card, start.own)
+      settled.value = true
+      return
+    }
+    try {
+      const reply = await repaymentNewList({ id: routeId(start.loanId) ?? start.loanId })
+      if (replies.isCurrent(ticket)) limits.value = limitsFromLoan(reply.data?.records?.[0], start.own)
+    } catch (err) {
+      if (!replies.isCurrent(ticket)) return
+      handleRejection(err)
+      limits.value = limitsWithoutLoan(start.editing, start.card, start.own)
+    } finally {
+      if (replies.isCurrent(ticket)) settled.value = true
+    }
+  }
+
+  return { limits, settled, load }
 }
 
 export const headsText = (l: Limits): string => (l.heads === null ? '' : String(l.heads))
