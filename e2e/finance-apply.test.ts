@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { API, TENANT, apiLogin, resetDemo, screen, setFault, signIn } from './support/demo'
 import { PNG, toast } from './support/alarms'
-import { bodyOf, card, chooseInTree, confirmDialog, dialog, openMenu, pickerConfirm, saveExpecting } from './support/finance'
+import { bodyOf, card, chooseInTree, confirmDialog, dialog, openMenu, params, pickerConfirm, saveExpecting } from './support/finance'
 
 const FORM = 'pages/produceManager/loan/applyLoan'
 const LIST = 'pages/produceManager/loan/applyLoanList'
@@ -81,6 +81,38 @@ test.describe('loan application form', () => {
     await page.clock.runFor(1500)
     await expect(page).toHaveURL(/#\/pages\/produceManager\/index/)
   })
+
+  test('opens the agreement at its top, its countdown on screen, however far the form had scrolled', async ({ page }) => {
+    await page.clock.install()
+    await signIn(page)
+    await openMenu(page, '申请贷款')
+    const form = screen(page, FORM)
+    const body = form.locator('.vp-page-body')
+    const scrollTo = (y: number) => body.evaluate((el, to) => { el.scrollTop = to }, y)
+    const expectOnScreen = async (what: string) => {
+      const view = (await body.boundingBox())!
+      const box = (await form.locator(what).boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(view.y)
+      expect(box.y + box.height).toBeLessThanOrEqual(view.y + view.height)
+    }
+    await expect(form.locator('[data-test=agreement-row]')).toBeVisible()
+
+    await scrollTo(121)
+    await form.locator('[data-test=agreement-row]').click()
+    await expectOnScreen('.loan-agreement__title')
+    await expectOnScreen('[data-test=agreement-countdown]')
+    // read to its end, the button stands there once the count is over
+    await scrollTo(100000)
+    await page.clock.runFor(10000)
+    await form.locator('[data-test=agreement-done]').click()
+
+    // a second reading from the foot of the form
+    await scrollTo(100000)
+    expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await form.locator('[data-test=agreement-row]').click()
+    await expectOnScreen('.loan-agreement__title')
+    await expectOnScreen('[data-test=agreement-done]')
+  })
 })
 
 test.describe('loaded application', () => {
@@ -88,9 +120,17 @@ test.describe('loaded application', () => {
     await signIn(page)
     await openMenu(page, '申请贷款记录')
     const list = screen(page, LIST)
+    const productLists: string[] = []
+    page.on('request', (r) => { if (r.url().includes('/loan-prod/list-all-simple')) productLists.push(params(r).get('orgId') ?? '') })
     await card(list, 501).locator('[data-test="btn-修改"]').click()
     const form = screen(page, FORM)
     await expect(form.locator('[data-test=row-prod]')).toContainText('活畜抵押贷')
+    await page.waitForTimeout(300)
+    expect(productLists).toEqual(['201'])
+    // the pledged animals come before the product's items
+    const pledged = (await form.getByText('抵押牲畜', { exact: true }).boundingBox())!
+    const itemsCard = (await form.locator('[data-test=items-card]').boundingBox())!
+    expect(pledged.y).toBeLessThan(itemsCard.y)
     await expect(form.locator('[data-test=row-officer] [data-test=row-text]')).toHaveText('李信贷')
     await expect(form.locator('[data-test=item-0] input')).toHaveValue('6')
     await expect(form.locator('[data-test=item-2] .van-uploader__preview')).toHaveCount(1)

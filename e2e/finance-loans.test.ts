@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { API, TENANT, apiLogin, openFromHarness, resetDemo, screen, signIn, signInToHarness } from './support/demo'
+import { API, TENANT, apiLogin, openFromHarness, resetDemo, screen, setFault, signIn, signInToHarness } from './support/demo'
 import { toast } from './support/alarms'
 import {
   bodyOf, card, labelRow, choose, chooseInTree, confirmDialog, dialog, openMenu, params, pickerConfirm, saveExpecting,
@@ -164,6 +164,26 @@ test.describe('repayments', () => {
     await expect(card(loans, 514)).toBeVisible()
     await page.waitForTimeout(300)
     expect(reloads).toBe(0)
+  })
+
+  test('a failed look-up of the loan keeps the card\'s limits', async ({ page, request }) => {
+    await signIn(page)
+    await openMenu(page, '还款')
+    const loans = screen(page, ARREARS)
+    await expect(labelRow(card(loans, 514), '未还款头数')).toContainText('4')
+    await setFault(request, { path: '/platform/app/loanRepayment-record/repaymentNewList', code: 500, msg: '服务器繁忙', times: 1 })
+    await card(loans, 514).locator('[data-test="btn-还款"]').click()
+    await expect(toast(page, '服务器繁忙')).toBeVisible()
+    const form = screen(page, REPAY)
+    await expect(form.locator('[data-test=limit-heads]')).toHaveText('剩余未还款头数:4头')
+    await expect(form.locator('[data-test=limit-amount]')).toHaveText('剩余未还款金额:400000元')
+    await form.locator('[data-test=repaymentNum] input').fill('400000.01')
+    await form.locator('[data-test=repaymentStartDate]').click()
+    await pickerConfirm(page)
+    await form.locator('[data-test=repaymentAnimalNum] input').fill('5')
+    await saveExpecting(page, form, '还款头数大于未还款头数')
+    await form.locator('[data-test=repaymentAnimalNum] input').fill('4')
+    await saveExpecting(page, form, '还款金额大于未还款金额')
   })
 
   test('submits from the records and changes an approved repayment within its loan plus its own heads', async ({ page }) => {
