@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { API, TENANT, apiLogin, openFromHarness, resetDemo, screen, setFault, signIn, signInToHarness } from './support/demo'
 import { toast } from './support/alarms'
 import {
@@ -131,6 +131,19 @@ test.describe('loan records', () => {
   })
 })
 
+/** On the repayment form of loan 514: the limits are its 4 heads and 400000, and one more of either is refused. */
+async function expectLoan514Limits(page: Page, form: Locator): Promise<void> {
+  await expect(form.locator('[data-test=limit-heads]')).toHaveText('剩余未还款头数:4头')
+  await expect(form.locator('[data-test=limit-amount]')).toHaveText('剩余未还款金额:400000元')
+  await form.locator('[data-test=repaymentNum] input').fill('400000.01')
+  await form.locator('[data-test=repaymentStartDate]').click()
+  await pickerConfirm(page)
+  await form.locator('[data-test=repaymentAnimalNum] input').fill('5')
+  await saveExpecting(page, form, '还款头数大于未还款头数')
+  await form.locator('[data-test=repaymentAnimalNum] input').fill('4')
+  await saveExpecting(page, form, '还款金额大于未还款金额')
+}
+
 test.describe('repayments', () => {
   test('keeps a new repayment within what the loan owes and leaves the loans page as it was', async ({ page }) => {
     await signIn(page)
@@ -141,16 +154,7 @@ test.describe('repayments', () => {
     page.on('request', (r) => { if (r.url().includes('/repaymentNewList') && !params(r).get('id')) reloads++ })
     await card(loans, 514).locator('[data-test="btn-还款"]').click()
     const form = screen(page, REPAY)
-    await expect(form.locator('[data-test=limit-heads]')).toHaveText('剩余未还款头数:4头')
-    await expect(form.locator('[data-test=limit-amount]')).toHaveText('剩余未还款金额:400000元')
-    await form.locator('[data-test=repaymentNum] input').fill('100')
-    await form.locator('[data-test=repaymentStartDate]').click()
-    await pickerConfirm(page)
-    await form.locator('[data-test=repaymentAnimalNum] input').fill('5')
-    await saveExpecting(page, form, '还款头数大于未还款头数')
-    await form.locator('[data-test=repaymentAnimalNum] input').fill('4')
-    await form.locator('[data-test=repaymentNum] input').fill('400000.01')
-    await saveExpecting(page, form, '还款金额大于未还款金额')
+    await expectLoan514Limits(page, form)
     await form.locator('[data-test=repaymentNum] input').fill('0.00')
     await saveExpecting(page, form, '还款金额大于0')
 
@@ -175,15 +179,7 @@ test.describe('repayments', () => {
     await card(loans, 514).locator('[data-test="btn-还款"]').click()
     await expect(toast(page, '服务器繁忙')).toBeVisible()
     const form = screen(page, REPAY)
-    await expect(form.locator('[data-test=limit-heads]')).toHaveText('剩余未还款头数:4头')
-    await expect(form.locator('[data-test=limit-amount]')).toHaveText('剩余未还款金额:400000元')
-    await form.locator('[data-test=repaymentNum] input').fill('400000.01')
-    await form.locator('[data-test=repaymentStartDate]').click()
-    await pickerConfirm(page)
-    await form.locator('[data-test=repaymentAnimalNum] input').fill('5')
-    await saveExpecting(page, form, '还款头数大于未还款头数')
-    await form.locator('[data-test=repaymentAnimalNum] input').fill('4')
-    await saveExpecting(page, form, '还款金额大于未还款金额')
+    await expectLoan514Limits(page, form)
   })
 
   test('submits from the records and changes an approved repayment within its loan plus its own heads', async ({ page }) => {
