@@ -101,7 +101,7 @@ export function createServer(options: AppOptions = {}): DemoServer {
       const fault = config.testMode ? takeFault(state, apiPath) : undefined
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs)
-        const res = faultResponse(fault)
+        const res = faultResponse(fault, c.env)
         if (res) return res
       }
       const res = await api.handle(state, c.req.raw, url, apiPath)

@@ -26,7 +26,7 @@ export interface Fault {
   code?: number | string
   msg?: string
   status?: number
-  body?: 'empty' | 'nonjson' | 'raw'
+  body?: 'empty' | 'nonjson' | 'raw' | 'drop'
   raw?: string
 }
 

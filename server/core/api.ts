@@ -24,7 +24,7 @@ export interface Fault {
   code?: number
   msg?: string
   status?: number
-  body?: 'empty' | 'nonjson' | 'raw'
+  body?: 'empty' | 'nonjson' | 'raw' | 'drop'
   raw?: string
 }
 

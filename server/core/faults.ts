@@ -3,11 +3,12 @@ import type { Fault, ServerState } from './api'
 import { badRequest } from './errors'
 import type { Input } from './input'
 
-const BODIES = ['empty', 'nonjson', 'raw'] as const
+// 'drop' closes the connection without a reply, as a lost network does.
+const BODIES = ['empty', 'nonjson', 'raw', 'drop'] as const
 
 export function parseFault(input: Input): Fault {
   const body = input.str('body')
-  if (body !== undefined && !(BODIES as readonly string[]).includes(body)) throw badRequest('body 只能是 empty、nonjson 或 raw')
+  if (body !== undefined && !(BODIES as readonly string[]).includes(body)) throw badRequest('body 只能是 empty、nonjson、raw 或 drop')
   const path = input.str('path')
   if (path !== undefined && !path.startsWith('/')) throw badRequest('path 应以 / 开头')
   const times = input.int('times', 1)
@@ -33,9 +34,20 @@ export function takeFault(state: ServerState, path: string): Fault | undefined {
   return fault
 }
 
-/** The reply of a fault, or undefined when it only delays the real answer. */
-export function faultResponse(f: Fault): Response | undefined {
+/** The Node server hands each call its raw request; without one (an in-process call) there is no socket. */
+function dropConnection(env: unknown): void {
+  const incoming = (env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming
+  incoming?.socket?.destroy()
+}
+
+/** The reply of a fault, or undefined when it only delays the real answer. `env` carries the connection. */
+export function faultResponse(f: Fault, env?: unknown): Response | undefined {
   const status = f.status ?? 200
+  if (f.body === 'drop') {
+    dropConnection(env)
+    // nobody reads this once the socket is gone; an in-process caller sees an empty 502
+    return new Response(null, { status: 502 })
+  }
   if (f.body === 'empty') return new Response(null, { status })
   if (f.body === 'nonjson') return new Response('<html><body>502 Bad Gateway</body></html>', { status, headers: { 'content-type': 'text/html' } })
   if (f.body === 'raw') return new Response(f.raw ?? '', { status, headers: { 'content-type': 'application/json;charset=UTF-8' } })

@@ -24,7 +24,6 @@ export function useSendingDialog(): SendingDialog {
     try {
       await call()
     } catch (err) {
-      // A server refusal was shown by the request layer; a lost connection is shown here.
       handleRejection(err)
       return false
     } finally {

@@ -1,6 +1,7 @@
 // Ask, then act: the question, the call, the success toast and the next step (reload or back).
 import { showModal } from '@/platform'
 import { showToast } from '@/utils/common-utils'
+import { handleRejection } from '@/utils/rejections'
 
 export interface ConfirmOptions {
   content: string
@@ -22,7 +23,8 @@ export async function confirmThenAct(options: ConfirmOptions): Promise<boolean> 
     if (!answer.confirm) return false
     try {
       await options.act()
-    } catch {
+    } catch (err) {
+      handleRejection(err)
       return false
     }
     if (options.successText) showToast(options.successText, 'none', options.successMs ?? 2000)

@@ -1,8 +1,9 @@
 // The save flow of every form: the checks in order, one call at a time, the success toast, then back.
-// A refused call leaves the form as the user filled it.
+// A failed call is shown once and leaves the form as the user filled it.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { navigateBack } from '@/platform'
 import { showToast } from '@/utils/common-utils'
+import { handleRejection } from '@/utils/rejections'
 import { $validator, ValidationError, validatorDefaultCatch } from '@/utils/validator'
 import type { RulesRecord } from '@/utils/validation-rules'
 
@@ -77,8 +78,9 @@ export function useSave<Result = unknown>(options: SaveOptions<Result>): SaveFlo
       let result: Result
       try {
         result = await options.submit()
-      } catch {
-        // The request layer has shown the server's message; the form stays as filled.
+      } catch (err) {
+        // The form stays as filled and the button comes back for another try.
+        handleRejection(err)
         return false
       }
       const text = typeof options.successText === 'function' ? options.successText(result) : options.successText

@@ -1,11 +1,12 @@
-// Rejections the request layer has already shown stay out of the console; a failure it left to the
-// caller ("请求超时", "未登录") that no caller caught is shown here, so no failure goes unseen.
+// The one way a caught or unhandled failure reaches the user: a rejection the request layer has
+// already shown stays quiet (and out of the console); a failure it left to its caller ("请求超时",
+// "未登录") is shown here, once, so no failure goes unseen.
 import type { App } from 'vue'
 import { onUnhandledRejection } from '@/platform'
 import { isRequestRejection, isShownRejection } from './request'
 import { showToast } from './common-utils'
 
-/** True when the reason was dealt with. */
+/** Shows a failed call's message unless it was shown already; true when the reason was dealt with. */
 export function handleRejection(reason: unknown): boolean {
   if (isShownRejection(reason)) return true
   if (isRequestRejection(reason)) {

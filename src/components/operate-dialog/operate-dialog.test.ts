@@ -85,6 +85,19 @@ describe('operate-dialog', () => {
     expect(w.findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
   })
 
+  it('shows busy and takes no tap while the page sends, and is ready again after', async () => {
+    const w = place()
+    await w.setProps({ sending: true })
+    const sure = () => w.findComponent({ name: 'van-dialog' }).findAllComponents({ name: 'van-button' }).find((b) => b.attributes('data-test') === 'dialog-submit')!
+    expect([sure().props('loading'), sure().props('disabled')]).toEqual([true, true])
+    ;(w.vm as unknown as { submit: () => void }).submit()
+    expect(w.emitted('submitDialogInput')).toBeUndefined()
+    await w.setProps({ sending: false })
+    expect([sure().props('loading'), sure().props('disabled')]).toEqual([false, false])
+    await click(w, 'dialog-submit')
+    expect(w.emitted('submitDialogInput')).toHaveLength(1)
+  })
+
   it('an empty option list sends an empty alarm type', async () => {
     const w = mount(OperateDialog, { props: { visible: true } })
     await click(w, 'dialog-submit')

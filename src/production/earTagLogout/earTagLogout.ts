@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import type { Animal, EarLabelChange } from '@/api/types'
 import { createStaleGuard } from '@/composables/staleGuard'
+import { handleRejection } from '@/utils/rejections'
 
 export interface EarTagLogoutDeps {
   lookup: (animalEarLabel: string) => Promise<{ data?: Animal | null }>
@@ -99,7 +100,8 @@ export function createEarTagLogout(deps: EarTagLogoutDeps) {
     changing.value = true
     try {
       await deps.change({ oldAnimalEarLabel: oldTag, newAnimalEarLabel: newTag })
-    } catch {
+    } catch (err) {
+      handleRejection(err)
       return // refused: dialog, card and button stay as they were
     } finally {
       changing.value = false

@@ -6,6 +6,7 @@ import type { ForSellRecord, Id } from '@/api/types'
 import { confirmThenAct, routeId, usePagedList } from '@/composables'
 import { getCurrentUserDeptIds } from '@/mixins/commonMixin'
 import { useStore } from '@/store'
+import { handleRejection } from '@/utils/rejections'
 import { navigateTo } from '@/utils/router-utils'
 import { approvalQuestion, approveBody } from './approval'
 import { OUT_COLUMN_PAGE_SIZE, OUT_COLUMN_TABS, type OutColumnListKind } from './outColumnList'
@@ -75,7 +76,8 @@ export function useOutColumnList(kind: OutColumnListKind) {
     try {
       const res = await listHasDataEarTag({ earLabels: String(card.earLabels ?? '') })
       reporting = Array.isArray(res.data) ? res.data.map(String) : []
-    } catch {
+    } catch (err) {
+      handleRejection(err)
       return false
     } finally {
       checking.value = false
