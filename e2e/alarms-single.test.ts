@@ -109,7 +109,9 @@ test.describe('single-level death list', () => {
     await expect(cards(view)).toHaveCount(1)
     const reportTime = (await card(view, 61010).locator('[data-row=lastReportTime]').innerText()).replace(/^.*：/, '').trim()
 
+    const fetchedReply = page.waitForResponse((r) => r.url().includes('/alarm-dead-record/get'))
     await card(view, 61010).getByRole('button', { name: '处理' }).click()
+    const fetched = ((await (await fetchedReply).json()) as { data: Record<string, unknown> }).data
     const form = screen(page, DEATH).locator('[data-test=death-list-form]')
     await expect(form).toBeVisible()
     await expect(view.locator('[data-test=alarm-list]')).toBeHidden()
@@ -133,8 +135,9 @@ test.describe('single-level death list', () => {
     const saved = page.waitForRequest((r) => r.url().includes('/alarm-dead-record/confirmDead'))
     await form.locator('[data-test=death-save]').click()
     const body = (await saved).postDataJSON() as Record<string, unknown>
-    expect(Object.keys(body).sort()).toEqual(['animalEarLabel', 'animalEarLabelImage', 'bodyImage', 'dieReason', 'dieTime', 'epEarLabelImage', 'handleOpinion', 'harmlessTreatImage', 'id'])
-    expect(body).toMatchObject({ id: 61010, animalEarLabel: TAG, dieReason: '突发疾病' })
+    // the whole fetched record travels, the form's fields over it
+    expect(Object.keys(body).sort()).toEqual([...new Set([...Object.keys(fetched), 'animalEarLabel', 'animalEarLabelImage', 'bodyImage', 'dieReason', 'dieTime', 'epEarLabelImage', 'handleOpinion', 'harmlessTreatImage', 'id'])].sort())
+    expect(body).toMatchObject({ id: 61010, animalEarLabel: TAG, dieReason: '突发疾病', deptId: fetched.deptId, reportReason: fetched.reportReason })
     expect(typeof body.dieTime).toBe('number')
     for (const field of ['bodyImage', 'animalEarLabelImage', 'epEarLabelImage', 'harmlessTreatImage']) expect(String(body[field])).toMatch(/^https?:/)
     await expect(toast(page, '处理成功')).toBeVisible()

@@ -2,7 +2,7 @@
 // drawer with its counts, the paged list, the misreport and the reload after an action.
 import { reactive, ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import { createStaleGuard, usePagedList, confirmThenAct, type PagedList } from '@/composables'
+import { createStaleGuard, usePagedList, confirmThenAct, replyRows, type PagedList } from '@/composables'
 import { getCurrentUserDeptIds, hasPerm } from '@/mixins/commonMixin'
 import { sameId, showToast } from '@/utils/common-utils'
 import type { AlarmListQuery, AlarmRecord, GroupTotal } from '@/api/types'
@@ -118,9 +118,7 @@ export function useAlarmList<Row extends AlarmRecord = AlarmRecord>(config: Alar
       // The user's farms become the scope and stay in the query until a filter empties it.
       if (!Array.isArray(query.deptIds) || query.deptIds.length === 0) query.deptIds = getCurrentUserDeptIds()
       const res = await callFor(tabIndex.value)({ ...query, deptIds: [...(query.deptIds ?? [])] })
-      const list = res?.data?.list
-      if (!Array.isArray(list)) throw new Error('reply without data')
-      return list
+      return replyRows(res?.data?.list)
     },
   })
 

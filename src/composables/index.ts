@@ -6,6 +6,7 @@ export { useEditRecord, routeId, type EditRecord, type EditRecordOptions } from 
 export { usePicture, uploadPicture, pickedFiles, refusalOf, shownFiles, IMAGE_TYPES, NOT_IMAGE_TEXT, type PictureState, type PictureOptions, type PickedItem } from './usePicture'
 export { useFarmField, chosenIds, chosenNodes, type FarmFieldState, type FarmFieldMode, type FarmFieldOptions } from './useFarmField'
 export { useShownList, type ShownList } from './useShownList'
+export { replyRows } from './replyRows'
 export { confirmThenAct, type ConfirmOptions } from './confirmThenAct'
 export { default as PictureField } from './PictureField.vue'
 export { default as FarmField } from './FarmField.vue'

@@ -7,6 +7,7 @@ import {
 import { repaymentCreate, repaymentDelete, repaymentList, repaymentUpdate, repaymentcommit } from '@/api/loanRepaymentRecord'
 import { createInsureRecord, createInsureUpdate, createInsurecommit, deleteInsureRecord, getInsureRecordList } from '@/api/insureRecord'
 import type { ApprovalState, BusinessType } from '@/api/types'
+import { replyRows } from '@/composables/replyRows'
 
 export type KindKey = 'applyLoan' | 'loan' | 'repayment' | 'insure'
 export type StateField = 'status' | 'applyStatus'
@@ -46,7 +47,8 @@ export interface FinanceKind {
   changesApproved: boolean
 }
 
-const asRows = (v: unknown): FinanceRow[] => (Array.isArray(v) ? (v as FinanceRow[]) : [])
+// a reply without a list keeps the rows shown
+const asRows = (v: unknown): FinanceRow[] => replyRows(v as FinanceRow[] | undefined)
 
 /** The API functions take their own record types; a finance row is one of them. */
 const call = <R>(fn: (record: R) => Promise<unknown>): Call => (record) => fn(record as R)

@@ -24,10 +24,14 @@ describe('single-level death form', () => {
     })
   })
 
-  it('sends the form fields only, not the rest of the record', () => {
-    const body = deathListBody({ ...formFromRecord(rec), dieReason: '病亡', ...{ reportReason: 'x', deptId: 103 } })
-    expect(Object.keys(body).sort()).toEqual(['animalEarLabel', 'animalEarLabelImage', 'bodyImage', 'dieReason', 'dieTime', 'epEarLabelImage', 'handleOpinion', 'harmlessTreatImage', 'id'])
+  it('sends every field of the fetched record with the form fields over them', () => {
+    const form = { ...formFromRecord(rec), dieReason: '病亡', bodyImage: 'http://h/new.svg', dieTime: '2026-12-31 08:00:00' }
+    const body = deathListBody(rec, form)
+    expect(body).toEqual({
+      ...rec,
+      lastReportTime: 1700000000000, reportReason: '体温下降', handleStatus: 'undo', deptId: 103,
+      dieReason: '病亡', bodyImage: 'http://h/new.svg', dieTime: '2026-12-31 08:00:00', epEarLabelImage: null, handleOpinion: '',
+    })
     expect(body.id).toBe('1790000000000000001')
-    expect(body.dieReason).toBe('病亡')
   })
 })

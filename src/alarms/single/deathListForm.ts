@@ -1,5 +1,5 @@
 // The death form of the single-level death list: it opens with the fetched record's own values
-// and sends the form's fields only.
+// and sends the whole record back with the form's fields over it.
 import type { AlarmRecord, DeathConfirmForm } from '@/api/types'
 import { isSet } from './rows'
 
@@ -19,9 +19,10 @@ export function formFromRecord(rec: AlarmRecord): DeathConfirmForm {
   }
 }
 
-/** The body of the save: exactly the form's fields. */
-export function deathListBody(form: DeathConfirmForm): DeathConfirmForm {
+/** The body of the save: every field of the fetched record, the form's fields over them. */
+export function deathListBody(record: AlarmRecord | null, form: DeathConfirmForm): DeathConfirmForm {
   return {
+    ...(record ?? {}),
     id: form.id ?? null,
     animalEarLabel: form.animalEarLabel ?? null,
     bodyImage: form.bodyImage ?? null,

@@ -126,15 +126,25 @@ describe('region-picker', () => {
     expect(names(w, 3)).toEqual(['西长安街街道'])
   })
 
-  it('without the township column a confirm still names the first township of the county', async () => {
-    const { w, open } = place({}, { townShipShow: false })
+  it('without the township column neither a tap nor the page\'s own township puts a township in the choice', async () => {
+    const { w, open, addressData } = place({}, { townShipShow: false })
     await open()
     expect(w.find('[data-test="region-column-3"]').exists()).toBe(false)
     await tap(w, 0, '北京市')
     await tap(w, 2, '西城区')
     await w.find('[data-test="region-confirm"]').trigger('click')
     await flushPromises()
-    expect(lastChoice(w)).toMatchObject({ town: '西长安街街道', townCode: '110102001' })
+    expect(lastChoice(w)).toEqual({
+      province: '北京市', city: '北京市', county: '西城区', town: '',
+      provinceCode: '11', cityCode: '1101', countyCode: '110102', townCode: 0, isChose: 1, visible: false,
+    })
+    // a farm's address copied into the page brings its township along
+    Object.assign(addressData, { visible: false, provinceName: '河北省', cityName: '唐山市', countyName: '路南区', townName: '学院南路街道' })
+    await flushPromises()
+    await open()
+    await w.find('[data-test="region-confirm"]').trigger('click')
+    await flushPromises()
+    expect(lastChoice(w)).toMatchObject({ county: '路南区', countyCode: '130202', town: '', townCode: 0 })
   })
 
   it('an empty level and an unknown name render empty columns and never throw', async () => {

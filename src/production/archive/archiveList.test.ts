@@ -81,7 +81,10 @@ describe('archive list frame', () => {
     expect(h.frame.list.rows.value.map((r) => r.id)).toEqual([9])
   })
 
-  it('keeps rows and tabs when a call fails', async () => {
+  it.each([
+    ['both calls fail', (d: Deferred<ReplyEnvelope<ListPage<Animal>>>) => d.reject(new Error('shown'))],
+    ['the page reply carries no list', (d: Deferred<ReplyEnvelope<ListPage<Animal>>>) => d.resolve(ok({ total: 0 } as ListPage<Animal>))],
+  ])('keeps rows and tabs when %s', async (_, answer) => {
     const h = archive()
     h.frame.enter({})
     h.load()
@@ -90,7 +93,7 @@ describe('archive list frame', () => {
     await flush()
     const done = h.load(1)
     h.counts[1].reply.reject(new Error('shown'))
-    h.pages[1].reply.reject(new Error('shown'))
+    answer(h.pages[1].reply)
     await flush()
     expect(h.frame.tabs.value.map(tabText)).toEqual(['全部(2)', '在栏数(1)', '超时盘点(1)'])
     expect(h.frame.list.rows.value.map((r) => r.id)).toEqual([1])

@@ -3,7 +3,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import type { Animal, AnimalArchiveQuery, CountQuery, GroupTotal, Id, ListPage } from '@/api/types'
 import type { ReplyEnvelope } from '@/utils/request'
-import { createStaleGuard, usePagedList, type PagedList } from '@/composables'
+import { createStaleGuard, replyRows, usePagedList, type PagedList } from '@/composables'
 import { getCurrentUserDeptIds, getCurrentUserDeptTreeData } from '@/mixins/commonMixin'
 import { sameId } from '@/utils/common-utils'
 import { toIdValue } from '@/video/ids'
@@ -138,7 +138,7 @@ export function createArchiveFrame<K extends string | number>(config: ArchiveFra
       const reply = config.page({ ...query, deptIds: [...(query.deptIds ?? [])] })
       if (!config.countsFirst) requestCounts(query)
       const res = await reply
-      return Array.isArray(res.data?.list) ? res.data.list : []
+      return replyRows(res.data?.list)
     },
   })
 

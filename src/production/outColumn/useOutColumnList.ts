@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { approveForSellRecord, deleteForSellRecord, getForSellRecordList, listHasDataEarTag } from '@/api/forSellRecord'
 import type { ForSellRecord, Id } from '@/api/types'
-import { confirmThenAct, routeId, usePagedList } from '@/composables'
+import { confirmThenAct, replyRows, routeId, usePagedList } from '@/composables'
 import { getCurrentUserDeptIds } from '@/mixins/commonMixin'
 import { useStore } from '@/store'
 import { handleRejection } from '@/utils/rejections'
@@ -25,7 +25,7 @@ export function useOutColumnList(kind: OutColumnListKind) {
     fetch: async (pageNo, pageSize) => {
       if (!deptIds.value.length) deptIds.value = getCurrentUserDeptIds().filter((id) => id !== '')
       const res = await getForSellRecordList({ approveStatus: status.value, pageNo, pageSize, deptIds: deptIds.value })
-      return Array.isArray(res.data) ? res.data : []
+      return replyRows(res.data)
     },
   })
 

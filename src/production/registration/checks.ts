@@ -1,5 +1,6 @@
 // The registration forms' checks before sending, in the order the user meets them.
-import { required, type RulesRecord } from '@/utils/validation-rules'
+import { moneyRule } from '@/finance/rules'
+import { required, type PatternRule, type RulesRecord } from '@/utils/validation-rules'
 import type { AnimalForm } from './animalRecord'
 
 export const PEN_BOUND_MSG = '所在栏位号超出当前所属栋舍栏位数'
@@ -19,13 +20,18 @@ export const REQUIRED_FIELDS = [
 
 export type CheckedField = (typeof REQUIRED_FIELDS)[number][0]
 
-// A price is an amount of money: a negative one or one that is not a number counts as not given.
-const PRICE = /^\s*\d+(?:\.\d+)?\s*$/
+// Typed numbers that are given but malformed (a sign, stray text) are refused with "<label>格式不正确":
+// the day age counts whole days, the weight is a plain number and the price an amount of money.
+const FORMATS: Partial<Record<CheckedField, (label: string) => PatternRule>> = {
+  dayAge: (label) => ({ pattern: /^\d+$/, message: `${label}格式不正确` }),
+  weight: (label) => ({ pattern: /^\d+(\.\d+)?$/, message: `${label}格式不正确` }),
+  price: moneyRule,
+}
 
 export const REGISTRATION_RULES: RulesRecord = Object.fromEntries(
   REQUIRED_FIELDS.map(([field, label]) => {
-    const message = required.message(label)
-    return [field, field === 'price' ? [required(message), { pattern: PRICE, message }] : [required(message)]]
+    const format = FORMATS[field]
+    return [field, format ? [required(required.message(label)), format(label)] : [required(required.message(label))]]
   }),
 )
 

@@ -26,8 +26,9 @@ describe('register page reply', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 20])
   })
 
-  it('gives no rows for a reply without a list', () => {
-    expect(registerReply(null)).toEqual({ rows: [], shown: [] })
-    expect(registerReply({ total: 0 } as never)).toEqual({ rows: [], shown: [] })
+  it('takes a reply without a list as a failed load, not as an empty page', () => {
+    expect(() => registerReply(null)).toThrow()
+    expect(() => registerReply({ total: 0 } as never)).toThrow()
+    expect(registerReply({ list: [], total: 0 })).toEqual({ rows: [], shown: [] })
   })
 })

@@ -1,6 +1,6 @@
 // The register list's query and page reply: rows without an animal are counted but not shown.
 import type { Animal, EarLabel, Id, ListPage } from '@/api/types'
-import type { PagedReply } from '@/composables'
+import { replyRows, type PagedReply } from '@/composables'
 
 export const REGISTER_PAGE_SIZE = 10
 
@@ -20,9 +20,9 @@ export const hasAnimal = (row: EarLabel): row is RegisterRow =>
 
 /**
  * The end of the list follows the reply's row count, so a full page whose rows partly lack an
- * animal still leads to the next page.
+ * animal still leads to the next page. A reply without a list keeps the rows shown.
  */
 export function registerReply(page: ListPage<EarLabel> | null | undefined): PagedReply<EarLabel> {
-  const rows = Array.isArray(page?.list) ? page.list : []
+  const rows = replyRows(page?.list)
   return { rows, shown: rows.filter(hasAnimal) }
 }

@@ -112,11 +112,11 @@ describe('checks before sending', () => {
       ['请输入所属类别', () => r.chooseCategory({ id: 2, name: '牛' })],
       ['请输入生物耳标号', () => { r.form.animalEarLabel = '  ' }],
       ['请输入生物耳标号', () => { r.form.animalEarLabel = 'T1' }],
-      ['请输入日龄', () => { r.form.dayAge = '30' }],
+      ['请输入日龄', () => { r.form.dayAge = '-3' }],
+      ['日龄格式不正确', () => { r.form.dayAge = '30' }],
       ['请输入体重', () => { r.form.weight = '60' }],
-      ['请输入牛只进价', () => { r.form.price = '-5' }],
-      ['请输入牛只进价', () => { r.form.price = 'abc' }],
-      ['请输入牛只进价', () => { r.form.price = '5000.5' }],
+      ['请输入牛只进价', () => { r.form.price = '-100' }],
+      ['牛只进价格式不正确', () => { r.form.price = '5000.5' }],
       [PEN_BOUND_MSG, () => { r.form.gridNo = '20' }],
     ]
     let deptName = ''
@@ -126,6 +126,23 @@ describe('checks before sending', () => {
       if (r.form.deptId !== '') deptName = '青山牧场'
     }
     expect(await firstMessage(r, deptName)).toBeNull()
+  })
+
+  it.each([
+    ['dayAge', '-3', '日龄格式不正确'],
+    ['dayAge', '30.5', '日龄格式不正确'],
+    ['dayAge', '0', null],
+    ['weight', '-60', '体重格式不正确'],
+    ['weight', '6e1', '体重格式不正确'],
+    ['weight', '60.25', null],
+    ['price', '-100', '牛只进价格式不正确'],
+    ['price', 'abc', '牛只进价格式不正确'],
+    ['price', '5000.125', '牛只进价格式不正确'],
+    ['price', '0', null],
+  ] as const)('%s typed as "%s"', async (field, typed, message) => {
+    const r = filled(true)
+    r.form[field] = typed
+    expect(await firstMessage(r, '青山牧场')).toBe(message)
   })
 
   it.each([
