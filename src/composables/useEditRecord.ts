@@ -1,9 +1,10 @@
 // A form opened for an existing record: the id read exactly from the route, the edit title, the
-// record taken whole. A reply for a record no longer open is dropped.
+// record taken whole. A reply for a record no longer open is dropped; a failed load is shown once.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onUnload, setNavigationBarTitle } from '@/platform'
 import type { Id } from '@/api/types'
 import { toIdValue } from '@/video/ids'
+import { handleRejection } from '@/utils/rejections'
 import { createStaleGuard } from './staleGuard'
 
 export interface EditRecordOptions<Rec> {
@@ -43,8 +44,9 @@ export function useEditRecord<Rec>(options: EditRecordOptions<Rec>): EditRecord 
       const record = await options.load(current)
       if (!guard.isCurrent(ticket)) return
       if (record) options.apply(record)
-    } catch {
-      // Already shown by the request layer; the form stays empty.
+    } catch (err) {
+      // The form stays as it is; a failure for a record no longer open is not shown.
+      if (guard.isCurrent(ticket)) handleRejection(err)
     } finally {
       if (guard.isCurrent(ticket)) loading.value = false
     }

@@ -5,6 +5,7 @@ import { isHttpUrl } from '@/platform'
 import { getFilePickerModelValue } from '@/utils/format'
 import { showToast } from '@/utils/common-utils'
 import { uploadFile, uploadedUrl } from '@/utils/upload'
+import { handleRejection } from '@/utils/rejections'
 import { createStaleGuard } from './staleGuard'
 
 export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif']
@@ -96,8 +97,9 @@ export function usePicture(options: PictureOptions): PictureState {
     try {
       const url = await uploadPicture(file)
       if (guard.isCurrent(ticket)) options.set(url)
-    } catch {
-      // The field keeps its address; the failure was shown.
+    } catch (err) {
+      // The field keeps its address; the upload layer has shown a refusal or a lost connection.
+      if (guard.isCurrent(ticket)) handleRejection(err)
     } finally {
       if (guard.isCurrent(ticket)) uploading.value = false
     }

@@ -1,7 +1,8 @@
 // An unpaged list loaded on every show, the first included; a reply for an older load is dropped and
-// a failed load keeps the rows.
+// a failed load keeps the rows and is shown once.
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/platform'
+import { handleRejection } from '@/utils/rejections'
 import { createStaleGuard } from './staleGuard'
 
 export interface ShownList<Row> {
@@ -22,8 +23,9 @@ export function useShownList<Row>(options: { fetch: () => Promise<Row[] | null |
       const got = await options.fetch()
       if (!guard.isCurrent(ticket)) return
       if (Array.isArray(got)) rows.value = got
-    } catch {
-      // Shown by the request layer; the rows stay.
+    } catch (err) {
+      // The rows stay; an older load's failure is not shown.
+      if (guard.isCurrent(ticket)) handleRejection(err)
     } finally {
       if (guard.isCurrent(ticket)) loading.value = false
     }

@@ -9,6 +9,7 @@ import { createStaleGuard } from '@/composables'
 import { deptFormatter, getCurrentUserDeptTreeData, getDeptTreeData } from '@/mixins/commonMixin'
 import { sameId } from '@/utils/common-utils'
 import { ellipsis } from '@/utils/ellipsis'
+import { handleRejection } from '@/utils/rejections'
 import { routeId } from './routeRecord'
 
 export type OrgType = 'BANK' | 'INSURE'
@@ -135,14 +136,17 @@ export function useOrgRows(options: OrgRowsOptions): OrgRows {
     const ticket = officerReplies.next()
     officers.value = officersOf(null)
     pickStored()
+    // a reply for an organisation no longer chosen is dropped, its failure too
+    const current = (): boolean => officerReplies.isCurrent(ticket) && sameId(rec()[options.orgField], orgId)
     let reply: Auditor[] | null | undefined
     try {
       reply = (await getAuditorForDept(orgId)).data
-    } catch {
-      return // shown by the request layer; the default officer (if any) stays on offer
+    } catch (err) {
+      // the default officer (if any) stays on offer
+      if (current()) handleRejection(err)
+      return
     }
-    // a reply for an organisation no longer chosen is dropped
-    if (!officerReplies.isCurrent(ticket) || !sameId(rec()[options.orgField], orgId)) return
+    if (!current()) return
     officers.value = officersOf(reply)
     pickStored()
   }

@@ -5,6 +5,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isHttpUrl } from '@/platform'
 import { pickedFiles, refusalOf, uploadPicture, type PickedItem } from '@/composables'
 import { showToast } from '@/utils/common-utils'
+import { handleRejection } from '@/utils/rejections'
 import type { PictureEntry } from './pictures'
 
 export const MAX_PICTURE_BYTES = 3 * 1024 * 1024
@@ -54,8 +55,9 @@ export function usePictureList(options: PictureListOptions): PictureList {
     try {
       const url = await uploadPicture(file)
       if (started === generation && options.list() === target && target.length < max) target.push({ url })
-    } catch {
-      // the failure was shown; the list stays as it was
+    } catch (err) {
+      // the list stays as it was; the upload layer has shown a refusal or a lost connection
+      if (started === generation) handleRejection(err)
     } finally {
       pending.value--
       uploading.value = pending.value > 0

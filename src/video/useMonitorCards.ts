@@ -3,6 +3,8 @@ import { ref, type Ref } from 'vue'
 import { getPlayInfo, listAll } from '@/api/monitor'
 import type { Monitor, MonitorQuery } from '@/api/types'
 import { createStaleGuard } from '@/composables/staleGuard'
+import { replyRows } from '@/composables/replyRows'
+import { handleRejection } from '@/utils/rejections'
 import { useMonitorPlayer } from './useMonitorPlayer'
 import type { MonitorData, PlayBackRange } from './types'
 
@@ -27,12 +29,13 @@ export function useMonitorCards(options: { query: () => MonitorQuery; playBackRa
     try {
       const res = await listAll(options.query())
       if (!lists.isCurrent(ticket)) return
-      const list = Array.isArray(res.data) ? res.data : []
+      const list = replyRows(res.data)
       listGeneration++
       monitorList.value = list
       btnBoxShow.value = list.map(() => true)
-    } catch {
-      // The request layer has shown what there is to show; the list stays as it was.
+    } catch (err) {
+      // The list stays as it was; an older load's failure is not shown.
+      if (lists.isCurrent(ticket)) handleRejection(err)
     }
   }
 
@@ -49,8 +52,9 @@ export function useMonitorCards(options: { query: () => MonitorQuery; playBackRa
       if (range) patch.playBackDate = [range[0], range[1]]
       update(patch)
       btnBoxShow.value[index] = false
-    } catch {
-      // A failed play request leaves the card's button bar.
+    } catch (err) {
+      // A failed play request leaves the card's button bar; one for a list since reloaded is not shown.
+      if (generation === listGeneration) handleRejection(err)
     }
   }
 

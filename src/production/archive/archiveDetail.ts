@@ -1,11 +1,12 @@
 // The archive detail's state: the animal, its farm's first cameras, today's motion track and the
-// two charts for today, one day or a range of days.
+// two charts for today, one day or a range of days. A failed call is shown once; its block stays as it was.
 import { ref, shallowRef, type Ref } from 'vue'
 import { getAnimal, getAnimalMotionTrajectoryData, getAnimalTempStepData } from '@/api/animal'
 import { listAll } from '@/api/monitor'
 import type { Animal, AnimalTempStep, AnimalTempStepQuery, AnimalTrajectoryPoint, Id, Monitor } from '@/api/types'
 import type { ReplyEnvelope } from '@/utils/request'
 import { createStaleGuard, routeId } from '@/composables'
+import { handleRejection } from '@/utils/rejections'
 import { chartPairs, dayBody, rangeBody, todayBody, type ChartPoint } from './chart'
 
 export interface DetailCalls {
@@ -45,10 +46,6 @@ export interface ArchiveDetail {
   showRange: (first: string, last: string) => void
 }
 
-const ignore = () => {
-  // Shown by the request layer; the block stays as it was.
-}
-
 export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveDetail {
   const animalId = ref<Id | null>(null)
   const deptId = ref('')
@@ -78,7 +75,10 @@ export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveD
       motion.value = pairs.motion
       chartKey.value += 1
       chartsShown.value = true
-    }, ignore)
+    }, (err: unknown) => {
+      // a chart for a button or period since left shows nothing
+      if (chartGuard.isCurrent(ticket)) handleRejection(err)
+    })
   }
 
   function enter(query: Record<string, string | undefined>): void {
@@ -90,17 +90,17 @@ export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveD
     requestChart(0, todayBody)
     calls.track({ animalId: id, dateType: 'day' }).then((res) => {
       if (Array.isArray(res.data) && res.data.length) track.value = res.data
-    }, ignore)
+    }, handleRejection)
     calls.getAnimal(id).then((res) => {
       if (res.data && typeof res.data === 'object') record.value = res.data
-    }, ignore)
+    }, handleRejection)
     // An animal without a farm has no farm cameras to show.
     if (deptId.value) {
       calls.cameras({ deptIds: [deptId.value] }).then((res) => {
         const list = Array.isArray(res.data) ? res.data : []
         cameraCount.value = list.length
         cameras.value = list.slice(0, 2)
-      }, ignore)
+      }, handleRejection)
     }
   }
 

@@ -38,8 +38,10 @@ export function createEarTagLogout(deps: EarTagLogoutDeps) {
     let reply: { data?: Animal | null }
     try {
       reply = await deps.lookup(text.trim())
-    } catch {
-      return // the request layer has shown the server's message
+    } catch (err) {
+      // a look-up overtaken by another one or by clearing the field shows nothing
+      if (lookups.isCurrent(ticket)) handleRejection(err)
+      return
     }
     if (!lookups.isCurrent(ticket)) return
     const data = reply?.data
