@@ -3,14 +3,18 @@ import type { AnimalTempStep, AnimalTempStepQuery, Monitor } from '@/api/types'
 import type { ReplyEnvelope } from '@/utils/request'
 import { deferred, flush, ok, type Deferred } from './testKit'
 import { createArchiveDetail, type DetailCalls } from './archiveDetail'
+import { handleRejection } from '@/utils/rejections'
 
-function harness() {
+vi.mock('@/utils/rejections', () => ({ handleRejection: vi.fn(() => true) }))
+
+function harness(failing: Partial<DetailCalls> = {}) {
   const charts: { body: AnimalTempStepQuery; reply: Deferred<ReplyEnvelope<AnimalTempStep[]>> }[] = []
   const calls: DetailCalls = {
     getAnimal: vi.fn(async (id) => ok({ id, animalEarLabel: '156101000000001', checkStatus: 'ACTIVE' })),
     chart: (body) => { const reply = deferred<ReplyEnvelope<AnimalTempStep[]>>(); charts.push({ body, reply }); return reply.promise },
     track: vi.fn(async () => ok([{ deviceId: 'BS-101-01', createTime: 1 }])),
     cameras: vi.fn(async () => ok(Array.from({ length: 5 }, (_, i) => ({ id: i, onlineStatus: i % 2 }) as Monitor))),
+    ...failing,
   }
   return { detail: createArchiveDetail(calls), calls, charts }
 }
@@ -70,5 +74,21 @@ describe('archive detail', () => {
     await flush()
     expect(h.detail.chartsShown.value).toBe(true)
     expect(h.detail.temperature.value).toEqual([])
+  })
+
+  it('shows each failed request once, but not that of a chart since left, and keeps its block', async () => {
+    const timeout = { msg: '请求超时', toLogin: false }
+    const fail = () => Promise.reject(timeout)
+    vi.mocked(handleRejection).mockClear()
+    const h = harness({ getAnimal: fail, track: fail, cameras: fail })
+    h.detail.enter({ id: '5', deptId: '101' })
+    h.detail.showDay('2024-03-05')
+    h.charts[0].reply.reject(timeout)
+    await flush()
+    expect(handleRejection).toHaveBeenCalledTimes(3)
+    h.charts[1].reply.reject(timeout)
+    await flush()
+    expect(vi.mocked(handleRejection).mock.calls).toEqual(Array(4).fill([timeout]))
+    expect([h.detail.record.value, h.detail.cameraCount.value, h.detail.track.value, h.detail.chartsShown.value]).toEqual([{ id: 5 }, 0, [], false])
   })
 })
