@@ -171,5 +171,23 @@ for (const failure of FAILURES) {
       await expect(toast(page, '处理成功')).toBeVisible()
       await expect(dialog).toBeHidden()
     })
+
+    test('a detail page that loads shows it and keeps its rows empty', async ({ page, request }) => {
+      const FARMS = '/system/app/dept/getFarmDeptByDeptIdsList'
+      await signIn(page, 'banker')
+      await page.locator('[data-page="pages/home/index"] [data-test=households]').click()
+      const list = screen(page, 'pages/produceManager/farm/farmListHome')
+      await expect(list.locator('[data-test=farm-name]')).toHaveText(['青山牧场', '白河养殖场', '云岭肉牛基地'])
+
+      await failure.arm(request, FARMS)
+      const sent = waitForCall(page, FARMS)
+      await list.locator('[data-test=farm-card]').filter({ hasText: '白河养殖场' }).locator('[data-test=farm-detail]').click()
+      await sent
+      await failure.settle(page)
+      await expectShownOnce(page, failure.message)
+      const detail = screen(page, 'pages/produceManager/farm/farmListHomeDeilt')
+      await expect(detail.locator('[data-test=detail-row]').first()).toHaveText(/^\s*所属机构\s*$/)
+      await expect(detail).not.toContainText('孙场长')
+    })
   })
 }
