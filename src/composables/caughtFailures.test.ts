@@ -207,51 +207,49 @@ describe.each(UPLOAD_FAILURES)('%s', (_name, failure, shown) => {
   })
 })
 
-const STALE: [string, () => { start: () => unknown; moveOn: () => unknown }][] = [
-  ['a record form left before its reply', () => {
+const STALE: [string, () => Promise<{ start: () => unknown; moveOn: () => unknown }>][] = [
+  ['a record form left before its reply', async () => {
     useEditRecord({ load: () => read('/system/app/building/get'), apply: () => {} })
     return { start: () => hooks.load?.({ id: '7' }), moveOn: () => hooks.unload?.() }
   }],
-  ['a shown list loaded again meanwhile', () => {
+  ['a shown list loaded again meanwhile', async () => {
     const list = useShownList({ fetch: () => read<unknown[]>('/system/app/building/list') })
     return { start: list.reload, moveOn: list.reload }
   }],
-  ['officers of a bank no longer chosen', () => {
+  ['officers of a bank no longer chosen', async () => {
     const rec = reactive<Record<string, unknown>>({ bankOrgId: 201 })
     const rows = useOrgRows({ record: () => rec, orgType: 'BANK', orgField: 'bankOrgId' })
     return { start: () => rows.loadOfficers(201), moveOn: () => { rec.bankOrgId = 202 } }
   }],
-  ['an ear-tag look-up whose field was cleared', () => {
+  ['an ear-tag look-up whose field was cleared', async () => {
     const logout = earTagLogout()
     return { start: () => logout.confirmSearch('E001'), moveOn: logout.clear }
   }],
-  ['a camera list loaded again meanwhile', () => {
+  ['a camera list loaded again meanwhile', async () => {
     const cards = cameraCards()
     return { start: cards.getList, moveOn: cards.getList }
+  }],
+  ['a camera play request for a list since reloaded', async () => {
+    const cards = cameraCards()
+    await primed([camera], cards.getList)
+    return {
+      start: () => cards.showMonitor(camera, 0),
+      moveOn: () => {
+        holding = false
+        return cards.getList()
+      },
+    }
   }],
 ]
 
 describe('a load the screen has moved on from', () => {
   it.each(STALE)('%s does not show its failure', async (_name, make) => {
+    const { start, moveOn } = await make()
     holding = true
-    const { start, moveOn } = make()
     void start()
     await flush()
     void moveOn()
     await flush()
-    settle(held[0], timeout)
-    await flush()
-    expect(toasts).toEqual([])
-  })
-
-  it('a camera play request for a list since reloaded does not show its failure', async () => {
-    const cards = cameraCards()
-    await primed([camera], cards.getList)
-    holding = true
-    void cards.showMonitor(camera, 0)
-    outcome = ok([camera])
-    holding = false
-    await cards.getList()
     settle(held[0], timeout)
     await flush()
     expect(toasts).toEqual([])
