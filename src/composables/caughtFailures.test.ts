@@ -256,12 +256,10 @@ describe('a load the screen has moved on from', () => {
   })
 })
 
-it('the camera list keeps its cards on a reply without a list, and empties on an empty one', async () => {
+it('the camera list takes a reply without a list as no cameras, and shows no toast for it', async () => {
   const cards = cameraCards()
   await primed([camera], cards.getList)
   await primed(null, cards.getList)
-  expect(cards.monitorList.value).toEqual([camera])
-  await primed([], cards.getList)
   expect(cards.monitorList.value).toEqual([])
   expect(toasts).toEqual([])
 })

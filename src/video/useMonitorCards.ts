@@ -3,7 +3,6 @@ import { ref, type Ref } from 'vue'
 import { getPlayInfo, listAll } from '@/api/monitor'
 import type { Monitor, MonitorQuery } from '@/api/types'
 import { createStaleGuard } from '@/composables/staleGuard'
-import { replyRows } from '@/composables/replyRows'
 import { handleRejection } from '@/utils/rejections'
 import { useMonitorPlayer } from './useMonitorPlayer'
 import type { MonitorData, PlayBackRange } from './types'
@@ -29,7 +28,8 @@ export function useMonitorCards(options: { query: () => MonitorQuery; playBackRa
     try {
       const res = await listAll(options.query())
       if (!lists.isCurrent(ticket)) return
-      const list = replyRows(res.data)
+      // The camera list is not paged: a reply without a list shows none.
+      const list = Array.isArray(res.data) ? res.data : []
       listGeneration++
       monitorList.value = list
       btnBoxShow.value = list.map(() => true)
