@@ -6,6 +6,7 @@ import { listAll } from '@/api/monitor'
 import type { Animal, AnimalTempStep, AnimalTempStepQuery, AnimalTrajectoryPoint, Id, Monitor } from '@/api/types'
 import type { ReplyEnvelope } from '@/utils/request'
 import { createStaleGuard, routeId } from '@/composables'
+import { loadLineChart } from '@/components/LineChart/load'
 import { chartPairs, dayBody, rangeBody, todayBody, type ChartPoint } from './chart'
 
 export interface DetailCalls {
@@ -49,7 +50,7 @@ const ignore = () => {
   // Shown by the request layer; the block stays as it was.
 }
 
-export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveDetail {
+export function createArchiveDetail(calls: DetailCalls = defaultCalls, loadChart: () => Promise<unknown> = loadLineChart): ArchiveDetail {
   const animalId = ref<Id | null>(null)
   const deptId = ref('')
   const record = ref<Animal>({})
@@ -88,6 +89,8 @@ export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveD
     if (id === null) return
     record.value = { id }
     requestChart(0, todayBody)
+    // The chart code comes alongside the data; a failed fetch is tried again when the charts are placed.
+    loadChart().catch(() => undefined)
     calls.track({ animalId: id, dateType: 'day' }).then((res) => {
       if (Array.isArray(res.data) && res.data.length) track.value = res.data
     }, ignore)
