@@ -136,8 +136,18 @@ test.describe('animal archive list', () => {
     await expect(thumbs.nth(1)).toHaveAttribute('data-status', 'offline')
     await expect(detail.locator('[data-test=track] tbody tr').first()).toBeVisible()
     await expect(detail.locator('[data-test="basic-栏号"]')).toContainText('号栏')
-    await expect(detail.locator('[data-test=chart-temperature] canvas')).toBeVisible()
-    await expect(detail.locator('[data-test=chart-motion] canvas')).toBeVisible()
+    const temperature = detail.locator('[data-test=chart-temperature]')
+    await expect(temperature).toHaveAttribute('data-drawn', 'true')
+    await expect(detail.locator('[data-test=chart-motion]')).toHaveAttribute('data-drawn', 'true')
+    await expect(temperature.locator('[data-test=chart-legend]')).toHaveText('平均温度')
+    await expect(detail.locator('[data-test=chart-motion] [data-test=chart-legend]')).toHaveText('运动值')
+    // Pointing into the chart shows the time and value of the nearest sample.
+    await temperature.scrollIntoViewIfNeeded()
+    const box = await temperature.boundingBox()
+    if (!box) throw new Error('the temperature chart has no box')
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5)
+    await expect(temperature.locator('[data-test=chart-tip]')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await expect(temperature.locator('[data-test=chart-tip]')).toContainText(/平均温度\s*\d+(\.\d+)?$/)
 
     const today = await page.evaluate(() => {
       const d = new Date()
@@ -148,7 +158,7 @@ test.describe('animal archive list', () => {
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     expect(body(await byDay)).toEqual({ animalId: '1790000000000000123', startDate: `${today} 00:00`, endDate: `${today} 24:00` })
     await expect(detail.locator('[data-test=chart-day]')).toHaveClass(/is-active/)
-    await expect(detail.locator('[data-test=chart-temperature] canvas')).toBeVisible()
+    await expect(detail.locator('[data-test=chart-temperature]')).toHaveAttribute('data-drawn', 'true')
 
     // a range of one day, chosen in the calendar, travels as the calendar gives it
     await detail.locator('[data-test=chart-range]').click()
@@ -162,7 +172,7 @@ test.describe('animal archive list', () => {
     await calendar.locator('.van-calendar__confirm').click()
     expect(body(await byRange)).toEqual({ animalId: '1790000000000000123', startDate: today, endDate: today })
     await expect(detail.locator('[data-test=chart-range]')).toHaveClass(/is-active/)
-    await expect(detail.locator('[data-test=chart-motion] canvas')).toBeVisible()
+    await expect(detail.locator('[data-test=chart-motion]')).toHaveAttribute('data-drawn', 'true')
 
     const videos = page.waitForRequest(get('/device/app/monitor/listAll'))
     await detail.locator('[data-test=video-more]').click()

@@ -4,6 +4,7 @@
 // build does not see (render functions).
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { SHARED_TAGS } from './tags'
+import { loadLineChart } from './LineChart/load'
 
 /** Waits before fetching a failed chunk again, in ms; after the last the next placement tries anew. */
 export const RETRY_DELAYS = [500, 1500, 4000]
@@ -24,8 +25,8 @@ export function lazyComponent<T extends Component>(loader: () => Promise<{ defau
   })
 }
 
-/** The line chart with ECharts in a chunk of its own. */
-export const LineChart = lazyComponent(() => import('./LineChart/LineChart.vue'))
+/** The line chart with its chart library in a chunk of its own. */
+export const LineChart = lazyComponent(loadLineChart)
 
 export function registerGlobalComponents(app: App): void {
   for (const [tag, file] of Object.entries(SHARED_TAGS)) {

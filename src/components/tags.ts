@@ -29,7 +29,7 @@ export function pascalTag(tag: string): string {
 
 /**
  * The build's resolver for the shared tags: the file to import for a tag the build met in a
- * template. The line chart comes as the lazy component of index.ts, so ECharts stays in a chunk of its own.
+ * template. The line chart comes as the lazy component of index.ts, so the chart library stays in a chunk of its own.
  */
 export function resolveSharedTag(name: string): { name: string; from: string } | undefined {
   if (name === 'LineChart') return { name: 'LineChart', from: '@/components/index' }

@@ -16,7 +16,8 @@ function harness(failing: Partial<DetailCalls> = {}) {
     cameras: vi.fn(async () => ok(Array.from({ length: 5 }, (_, i) => ({ id: i, onlineStatus: i % 2 }) as Monitor))),
     ...failing,
   }
-  return { detail: createArchiveDetail(calls), calls, charts }
+  const loadChart = vi.fn(async () => undefined)
+  return { detail: createArchiveDetail(calls, loadChart), calls, charts, loadChart }
 }
 
 const samples = (t: number): AnimalTempStep[] => [{ recordTime: '2024-03-05 01:00', avgTemperature: t, moveStep: 10 }]
@@ -29,6 +30,8 @@ describe('archive detail', () => {
     expect(h.calls.track).toHaveBeenCalledWith({ animalId: '1790000000000000123', dateType: 'day' })
     expect(h.calls.getAnimal).toHaveBeenCalledWith('1790000000000000123')
     expect(h.calls.cameras).toHaveBeenCalledWith({ deptIds: ['101'] })
+    // The chart code is fetched alongside, not once the data is in.
+    expect(h.loadChart).toHaveBeenCalledTimes(1)
     await flush()
     expect(h.detail.cameraCount.value).toBe(5)
     expect(h.detail.cameras.value).toHaveLength(2)
@@ -40,6 +43,7 @@ describe('archive detail', () => {
     empty.detail.showDay('2024-03-05')
     expect(empty.charts).toHaveLength(0)
     expect(empty.calls.getAnimal).not.toHaveBeenCalled()
+    expect(empty.loadChart).not.toHaveBeenCalled()
     expect(empty.detail.activeButton.value).toBe(0)
   })
 

@@ -7,6 +7,7 @@ import type { Animal, AnimalTempStep, AnimalTempStepQuery, AnimalTrajectoryPoint
 import type { ReplyEnvelope } from '@/utils/request'
 import { createStaleGuard, routeId } from '@/composables'
 import { handleRejection } from '@/utils/rejections'
+import { loadLineChart } from '@/components/LineChart/load'
 import { chartPairs, dayBody, rangeBody, todayBody, type ChartPoint } from './chart'
 
 export interface DetailCalls {
@@ -46,7 +47,7 @@ export interface ArchiveDetail {
   showRange: (first: string, last: string) => void
 }
 
-export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveDetail {
+export function createArchiveDetail(calls: DetailCalls = defaultCalls, loadChart: () => Promise<unknown> = loadLineChart): ArchiveDetail {
   const animalId = ref<Id | null>(null)
   const deptId = ref('')
   const record = ref<Animal>({})
@@ -88,6 +89,8 @@ export function createArchiveDetail(calls: DetailCalls = defaultCalls): ArchiveD
     if (id === null) return
     record.value = { id }
     requestChart(0, todayBody)
+    // The chart code comes alongside the data; a failed fetch is tried again when the charts are placed.
+    loadChart().catch(() => undefined)
     calls.track({ animalId: id, dateType: 'day' }).then((res) => {
       if (Array.isArray(res.data) && res.data.length) track.value = res.data
     }, handleRejection)
