@@ -30,17 +30,18 @@ describe('values and input', () => {
   it.each([
     [1700000000000, false, 1700000000000],
     ['1700000000000', false, 1700000000000],
-    ['2025-03-05', false, new Date(2025, 2, 5).getTime()],
-    ['2025-3-5', true, new Date(2025, 2, 6).getTime() - 1],
-    ['2025/03/05 08:30:15', false, new Date(2025, 2, 5, 8, 30, 15).getTime()],
-    ['2024-03-05 24:00', false, new Date(2024, 2, 6).getTime()],
+    // wall-clock texts are read in the users' zone, UTC+8
+    ['2025-03-05', false, Date.UTC(2025, 2, 4, 16)],
+    ['2025-3-5', true, Date.UTC(2025, 2, 5, 16) - 1],
+    ['2025/03/05 08:30:15', false, Date.UTC(2025, 2, 5, 0, 30, 15)],
+    ['2024-03-05 24:00', false, Date.UTC(2024, 2, 5, 16)],
     ['2025-13-01', false, undefined],
     ['2025-03-05 24:30', false, undefined],
     ['yesterday', false, undefined],
     ['12345', false, undefined],
     [-1, false, undefined],
   ])('parseTime(%j, end of day %s)', (v, endOfDay, want) => {
-    expect(parseTime(v, endOfDay)).toBe(want)
+    expect(parseTime(v, 'Asia/Shanghai', endOfDay)).toBe(want)
   })
 
   it('compares ids as text and money as cents', () => {

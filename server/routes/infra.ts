@@ -34,7 +34,13 @@ export function register(api: Api): void {
 
   // pictures are loaded by <img> and video tags, which send neither token nor tenant
   api.prefix('GET', '/infra/file/', (ctx) => {
-    const id = decodeURIComponent(ctx.url.pathname.slice('/app-api/infra/file/'.length))
+    let id: string
+    try {
+      id = decodeURIComponent(ctx.url.pathname.slice('/app-api/infra/file/'.length))
+    } catch {
+      // a broken percent-escape names no file
+      throw notFound('文件不存在')
+    }
     const stored = ctx.db.files.get(id)
     if (stored) {
       return new Response(stored.data, { headers: { ...SERVED, 'content-type': stored.type, 'cache-control': 'no-cache' } })
