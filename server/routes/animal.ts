@@ -173,7 +173,7 @@ export function register(api: Api): void {
     checkFarm(ctx, deptId)
     const building = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '所属栋舍'))
     // pens are numbered from 1
-    const gridNo = checkGrid(ctx.input.raw('gridNo'), building, '栏位号', true)
+    const gridNo = checkGrid(ctx.input.str('gridNo', '栏位号'), building, '栏位号', true)
     const tags = splitTags(ctx.input.reqStr('animalEarLabel', '生物耳标号', 'list'))
     if (tags.length === 0) throw badRequest('生物耳标号不能为空')
     const long = tags.find((t) => t.length > ctx.input.limits.text)
@@ -212,7 +212,7 @@ export function register(api: Api): void {
     if (ctx.input.has('buildingId') || ctx.input.has('gridNo')) {
       const b = buildingOf(ctx, animal.deptId, ctx.input.id('buildingId') ?? animal.buildingId)
       next.buildingId = b.id
-      next.gridNo = checkGrid(ctx.input.raw('gridNo') ?? animal.gridNo, b)
+      next.gridNo = checkGrid(ctx.input.str('gridNo', '栏位号') ?? animal.gridNo, b)
     }
     Object.assign(animal, next)
     return true
@@ -388,7 +388,7 @@ export function register(api: Api): void {
   })
 
   api.post('/platform/app/for-sell-record/listHasDataEarTag', (ctx) => {
-    const tags = splitTags(ctx.input.raw('earLabels'))
+    const tags = splitTags(ctx.input.str('earLabels', '耳标', 'list'))
     return tags.filter((tag) => {
       const a = ctx.db.animals.find((x) => x.animalEarLabel === tag && isLive(x))
       return a !== undefined && mayUseFarm(ctx, a.deptId) && a.checkStatus === 'ACTIVE' && a.currentTemp !== null
@@ -409,7 +409,7 @@ export function register(api: Api): void {
     checkFarm(ctx, toDeptId)
     const from = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '转出栋舍'))
     const to = buildingOf(ctx, toDeptId, ctx.input.reqId('toBuildId', '转入栋舍'))
-    const toGridNo = checkGrid(ctx.input.raw('toGridNo'), to, '转入栏位号')
+    const toGridNo = checkGrid(ctx.input.str('toGridNo', '转入栏位号'), to, '转入栏位号')
     const tags = unique(splitTags(ctx.input.reqStr('animalEarLabel', '转场耳标', 'list')))
     if (tags.length === 0) throw badRequest('转场耳标不能为空')
     const moved = tags.map((tag) => {
@@ -434,11 +434,11 @@ export function register(api: Api): void {
     const rec = ownRecord(ctx, ctx.db.transfers, ctx.input.reqId('id'), 'deptId', '转场记录')
     const next: Rec = {}
     if (ctx.input.has('gridNo')) {
-      next.gridNo = checkGrid(ctx.input.raw('gridNo'), buildingOf(ctx, rec.deptId as Id, rec.buildingId as Id), '转出栏位号')
+      next.gridNo = checkGrid(ctx.input.str('gridNo', '转出栏位号'), buildingOf(ctx, rec.deptId as Id, rec.buildingId as Id), '转出栏位号')
     }
     if (ctx.input.has('toGridNo')) {
       checkFarm(ctx, rec.toDeptId)
-      next.toGridNo = checkGrid(ctx.input.raw('toGridNo'), buildingOf(ctx, rec.toDeptId as Id, rec.toBuildId as Id), '转入栏位号')
+      next.toGridNo = checkGrid(ctx.input.str('toGridNo', '转入栏位号'), buildingOf(ctx, rec.toDeptId as Id, rec.toBuildId as Id), '转入栏位号')
     }
     Object.assign(rec, next)
     return true
