@@ -248,10 +248,7 @@ export function register(api: Api): void {
     checkFarm(ctx, deptId)
     const buildingId = ctx.input.id('buildingId')
     const status = ctx.input.str('status') ?? 'health'
-    // the choosers of the forms offer live animals not already waiting to be sold
-    const pending = status === 'health' ? pendingSaleTags(ctx) : new Set<string>()
-    return ctx.db.animals.filter((a) => sameId(a.deptId, deptId) && a.status === status && !pending.has(a.animalEarLabel) &&
-      (buildingId === undefined || sameId(a.buildingId, buildingId)))
+    return ctx.db.animals.filter((a) => sameId(a.deptId, deptId) && a.status === status && (buildingId === undefined || sameId(a.buildingId, buildingId)))
   })
 
   api.get('/device/app/ear-label/page', (ctx) => {

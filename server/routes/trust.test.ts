@@ -195,9 +195,6 @@ describe('sellable animals', () => {
     const sellable = (await c.get<string[]>('/platform/app/ear-tag-alarm/getCanForCellEarTagList', { deptId: 103 })).data
     expect(sellable.length).toBeGreaterThan(0)
     expect(sellable.filter((t) => pending.has(t))).toEqual([])
-    const offered = (await c.get<{ animalEarLabel: string }[]>('/platform/app/animal/getAnimalList', { deptId: 103, status: 'health' })).data
-    expect(offered.length).toBeGreaterThan(0)
-    expect(offered.filter((a) => pending.has(a.animalEarLabel))).toEqual([])
     const sale = { deptId: 103, earLabels: sellable.join(','), destType: '1', forSellDate: Date.now() + 86400_000 }
     expect(await c.post('/platform/app/for-sell-record/createForSellRecord', sale)).toMatchObject({ code: 0 })
     expect((await c.get<string[]>('/platform/app/ear-tag-alarm/getCanForCellEarTagList', { deptId: 103 })).data).toEqual([])
