@@ -1,3 +1,6 @@
+import type { TextLimits } from './core/input'
+import { DEFAULT_TIME_ZONE, isTimeZone } from './core/values'
+
 // Settings of the demo server. Every value can be overridden by the environment variable named
 // beside it, so a developer can run the server with other credentials without editing this file.
 
@@ -31,6 +34,23 @@ export interface ServerConfig {
   tokenTtlMs: number
   /** Folder of the built app to serve (DEMO_DIST_DIR); empty means dist/ beside the server folder. */
   distDir: string
+  /** The one tenant served; the "tenant-id" header must carry it (DEMO_TENANT_ID). */
+  tenantId: string
+  /** Zone of the users' clock: dates and times sent without a zone are read in it (DEMO_TIME_ZONE). */
+  timeZone: string
+  /** Longest texts a call may carry, in characters (DEMO_TEXT_MAX, DEMO_LONG_TEXT_MAX, DEMO_LIST_TEXT_MAX). */
+  textLimits: TextLimits
+}
+
+function count(name: string, fallback: number): number {
+  const n = Number(env(name, String(fallback)))
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback
+}
+
+function zone(name: string): string {
+  const z = env(name, DEFAULT_TIME_ZONE)
+  if (!isTimeZone(z)) throw new Error(`${name}: unknown time zone "${z}"`)
+  return z
 }
 
 export function loadConfig(): ServerConfig {
@@ -56,5 +76,8 @@ export function loadConfig(): ServerConfig {
     newVersionUrl: env('DEMO_NEW_VERSION_URL', ''),
     tokenTtlMs: Number(env('DEMO_TOKEN_TTL_MS', String(30 * 24 * 3600 * 1000))) || 30 * 24 * 3600 * 1000,
     distDir: env('DEMO_DIST_DIR', ''),
+    tenantId: env('DEMO_TENANT_ID', '1').trim(),
+    timeZone: zone('DEMO_TIME_ZONE'),
+    textLimits: { text: count('DEMO_TEXT_MAX', 100), long: count('DEMO_LONG_TEXT_MAX', 1000), list: count('DEMO_LIST_TEXT_MAX', 100000) },
   }
 }

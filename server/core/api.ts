@@ -9,6 +9,8 @@ import { JsonSyntaxError, parseJson, writeJson } from './json'
 import { fail, ok, type Envelope } from './reply'
 import { idText } from './values'
 
+export const UNKNOWN_TENANT_MSG = '租户不存在'
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface Session {
@@ -115,12 +117,14 @@ export class Api {
     const opts = route.opts
     const origin = originOf(req, url)
     try {
-      if (opts.tenant !== false && !req.headers.get('tenant-id')?.trim()) {
-        return json(fail(CODE.badRequest, '缺少租户信息(tenant-id)'))
-      }
+      const tenant = req.headers.get('tenant-id')?.trim()
+      if (opts.tenant !== false && !tenant) return json(fail(CODE.badRequest, '缺少租户信息(tenant-id)'))
+      // the upload sends no tenant; one that is sent must still be ours
+      if (tenant && tenant !== state.config.tenantId) return json(fail(CODE.badRequest, UNKNOWN_TENANT_MSG))
+      const inputOptions = { limits: state.config.textLimits, zone: state.config.timeZone }
       const ctx: Ctx = {
         state, db: state.db, req, url, origin,
-        input: new Input({}), body: undefined,
+        input: new Input({}, inputOptions), body: undefined,
         user: undefined as unknown as User, token: '', msg: '',
       }
       if (opts.auth !== false) {
@@ -133,7 +137,7 @@ export class Api {
       if (!opts.rawBody && method !== 'GET') {
         ctx.body = await readBody(req)
       }
-      ctx.input = new Input({ ...query, ...bodyFields(ctx.body) })
+      ctx.input = new Input({ ...query, ...bodyFields(ctx.body) }, inputOptions)
       const data = await route.handler(ctx)
       if (opts.rawReply && data instanceof Response) return data
       return json(ok(data, ctx.msg), 200, origin)
@@ -162,6 +166,11 @@ async function readBody(req: Request): Promise<unknown> {
     return Object.fromEntries(new URLSearchParams(text))
   }
   return parseJson(text)
+}
+
+/** Drops every session whose token has expired. */
+export function sweepSessions(state: ServerState, now = Date.now()): void {
+  for (const [token, s] of state.sessions) if (s.expiresTime < now) state.sessions.delete(token)
 }
 
 export function authenticate(state: ServerState, req: Request): { user: User; token: string } | undefined {

@@ -8,7 +8,7 @@ import { idText, sameId, unique } from '../core/values'
 import { requirePermission } from '../core/permission'
 import { ALL_PERMISSIONS } from '../data/permissions'
 import type { Alarm, AlarmFamily, Rec } from '../data/types'
-import { closeAlarmsOf, isLive, isOpenAlarm, noteOpinion, retag } from './animal'
+import { closeAlarmsOf, isLive, isOpenAlarm, noteOpinion, retag, sellableTags } from './animal'
 
 const HOUR = 3600_000
 
@@ -90,7 +90,7 @@ function ownAlarm(ctx: Ctx, families: AlarmFamily[]): Alarm {
 }
 
 function opinionOf(ctx: Ctx, fallback = ''): string {
-  const v = ctx.input.str('handleOpinion') ?? fallback
+  const v = ctx.input.str('handleOpinion', '处理意见', 'long') ?? fallback
   if (v.length > 200) throw badRequest('处理意见不能超过200个字符')
   return v
 }
@@ -127,14 +127,14 @@ const DEATH_PHOTOS: [string, string][] = [
 function deathForm(ctx: Ctx): Rec {
   const form: Rec = {}
   for (const [k, msg] of DEATH_PHOTOS) {
-    const url = ctx.input.str(k)
+    const url = ctx.input.str(k, k, 'long')
     if (url === undefined) throw badRequest(msg)
     form[k] = url
   }
   const dieTime = ctx.input.time('dieTime', '死亡时间')
   if (dieTime === undefined) throw badRequest('请录入死亡时间')
   if (dieTime > Date.now() + 24 * HOUR) throw badRequest('死亡时间不能晚于今天')
-  const dieReason = ctx.input.str('dieReason')?.trim()
+  const dieReason = ctx.input.str('dieReason', '死亡原因', 'long')?.trim()
   if (!dieReason) throw badRequest('请填写死亡原因')
   return { ...form, dieTime, dieReason }
 }
@@ -264,10 +264,11 @@ function registerEarTag(routes: Api): void {
     const deptId = ctx.input.reqId('deptId', '养殖场')
     checkFarm(ctx, deptId)
     const bounds = alarmTimeBounds(ctx)
+    const sellable = sellableTags(ctx, deptId)
     const tags = ctx.db.alarms
       .filter((a) => ['dead', 'earTag', 'fence'].includes(a._family) && isOpenAlarm(a) && sameId(a.deptId, deptId) && inTime(a, bounds))
       .map((a) => String(a.animalEarLabel))
-      .filter((tag) => ctx.db.animals.some((x) => x.animalEarLabel === tag && isLive(x) && sameId(x.deptId, deptId)))
+      .filter(sellable)
     return unique(tags)
   })
   api.get(`${p}/sellOutPage`, lister(['fence'], 'undo', true))

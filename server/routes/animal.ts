@@ -2,11 +2,11 @@
 // out-column (sale) applications and transfers between buildings.
 import type { Api, Ctx } from '../core/api'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
-import type { Input } from '../core/input'
+import type { FieldType, Input } from '../core/input'
 import { listPage, slice } from '../core/reply'
 import { requirePermission } from '../core/permission'
 import { byId, checkFarm, farmScope, FOREIGN_FARM_MSG, inSet, mayUseFarm, newestFirst, newId, ownRecord, removeById, textMatch } from '../core/scope'
-import { idText, isBlank, sameId, splitTags, toId, unique, type Id } from '../core/values'
+import { idText, isBlank, sameId, splitTags, startOfDay, unique, wallClock, wallText, type Id } from '../core/values'
 import type { Alarm, Animal, Building, Rec } from '../data/types'
 
 const HOUR = 3600_000
@@ -62,24 +62,40 @@ function checkGrid(gridNo: unknown, b: Building, label = '栏位号', fromOne = 
   return t
 }
 
-function numberText(input: Input, name: string, label: string): void {
-  const v = input.str(name)
-  if (v !== undefined && !/^\d+(\.\d+)?$/.test(v.trim())) throw badRequest(`${label}应为数字`)
+function numberText(fields: Rec, name: string, label: string): void {
+  const v = fields[name]
+  if (!isBlank(v) && !/^\d+(\.\d+)?$/.test(String(v).trim())) throw badRequest(`${label}应为数字`)
 }
 
 function tagTaken(ctx: Ctx, tag: string): boolean {
   return ctx.db.animals.some((a) => a.animalEarLabel === tag)
 }
 
-const ANIMAL_FIELDS = [
-  'elecEarLabel', 'origEarLabel', 'earLabelImage', 'dayAge', 'weight', 'categoryId', 'breedId', 'birthday', 'price', 'isInvoice',
-  'grandpaBreed', 'grandmaBreed', 'grandfatherBreed', 'grandmotherBreed', 'fatherBreed', 'motherBreed',
-  'grandpaPurpose', 'grandmaPurpose', 'grandfatherPurpose', 'grandmotherPurpose', 'fatherPurpose', 'motherPurpose',
-  'grandpaArea', 'grandmaArea', 'grandfatherArea', 'grandmotherArea', 'fatherArea', 'motherArea',
-]
+const PEDIGREE = ['grandpa', 'grandma', 'grandfather', 'grandmother', 'father', 'mother']
 
-function copyFields(from: Rec, to: Rec, keys: string[]): void {
-  for (const k of keys) if (k in from) to[k] = /Id$|Breed$/.test(k) ? (toId(from[k]) ?? from[k]) : from[k]
+/** What a caller may set on an animal, with the type each field must have. */
+const ANIMAL_FIELDS: Record<string, FieldType> = {
+  elecEarLabel: 'text', origEarLabel: 'text', earLabelImage: 'long', dayAge: 'number', weight: 'number',
+  categoryId: 'id', breedId: 'id', birthday: 'value', price: 'number', isInvoice: 'bool',
+  ...Object.fromEntries(PEDIGREE.flatMap((line) => [[`${line}Breed`, 'id'], [`${line}Purpose`, 'text'], [`${line}Area`, 'text']])),
+}
+const ANIMAL_LABELS: Record<string, string> = {
+  elecEarLabel: '电子耳标号', origEarLabel: '原厂耳标号', earLabelImage: '戴标照片', dayAge: '日龄', weight: '体重',
+  categoryId: '养殖类别', breedId: '养殖品种', price: '牛只进价', isInvoice: '是否开票',
+}
+
+/** The animal fields of the call, typed, with the category and every breed named checked against the reference data. */
+function animalFields(ctx: Ctx): Rec {
+  const fields = ctx.input.pick(ANIMAL_FIELDS, ANIMAL_LABELS)
+  numberText(fields, 'dayAge', '日龄')
+  numberText(fields, 'weight', '体重')
+  numberText(fields, 'price', '牛只进价')
+  if (!isBlank(fields.categoryId) && !byId(ctx.db.categories, fields.categoryId)) throw badRequest('养殖类别不存在')
+  for (const key of ['breedId', ...PEDIGREE.map((line) => `${line}Breed`)]) {
+    // the registration form starts without a breed as 0
+    if (!isBlank(fields[key]) && fields[key] !== 0 && !byId(ctx.db.breeds, fields[key])) throw badRequest('养殖品种不存在')
+  }
+  return fields
 }
 
 function animalView(ctx: Ctx, a: Animal): Rec {
@@ -92,15 +108,14 @@ function ownAnimal(ctx: Ctx, id: Id): Animal {
 }
 
 /** Telemetry of one animal, made up from its id so the charts look the same on every visit. */
-function tempSteps(animalId: Id, from: number, to: number, stepMs: number): Rec[] {
+function tempSteps(animalId: Id, from: number, to: number, stepMs: number, zone: string): Rec[] {
   const rows: Rec[] = []
   let seed = Number(BigInt(idText(animalId)) % 9973n) + 1
   const rand = () => { seed = (seed * 16807) % 2147483647; return seed / 2147483647 }
   for (let t = from; t <= to && rows.length < 400; t += stepMs) {
-    const d = new Date(t)
-    const hour = d.getHours()
+    const hour = wallClock(t, zone).hour
     rows.push({
-      recordTime: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
+      recordTime: wallText(t, zone),
       avgTemperature: Math.round((38.2 + Math.sin(hour / 24 * Math.PI * 2) * 0.4 + rand() * 0.3) * 10) / 10,
       moveStep: Math.round((hour >= 6 && hour <= 19 ? 30 : 8) + rand() * 25),
     })
@@ -109,7 +124,7 @@ function tempSteps(animalId: Id, from: number, to: number, stepMs: number): Rec[
 }
 
 function forSellTags(ctx: Ctx, deptId: Id): string[] {
-  const tags = unique(splitTags(ctx.input.raw('earLabels')))
+  const tags = unique(splitTags(ctx.input.str('earLabels', '出栏耳标', 'list')))
   if (tags.length === 0) throw badRequest('出栏耳标不能为空')
   for (const tag of tags) {
     const a = ctx.db.animals.find((x) => x.animalEarLabel === tag)
@@ -118,21 +133,37 @@ function forSellTags(ctx: Ctx, deptId: Id): string[] {
   return tags
 }
 
-const FOR_SELL_FIELDS = ['destType', 'destProvince', 'destCity', 'destCounty', 'destAddress', 'forSellDate']
+const FOR_SELL_FIELDS: Record<string, FieldType> = {
+  destType: 'value', destProvince: 'text', destCity: 'text', destCounty: 'text', destAddress: 'long', forSellDate: 'value',
+}
+const FOR_SELL_LABELS = { destType: '去向类型', destAddress: '详细地址', forSellDate: '出栏日期' }
 
 // Who may file an application: the applicant's list, and the alarm screens that hand animals to the form.
 const FOR_SELL_CREATE = ['app:animal:out:add', 'app:death:exception:first:allOutColumn', 'app:earTagException:first:allOutColumn',
   'app:illegal:leavingFence:first:allOutColumn', 'app:earTagException:second:handle', 'app:illegal:leavingFence:second:handle']
 const FOR_SELL_UPDATE = ['app:animal:out:update', 'app:out:column:update']
 
+/** Ear tags named by pending sale applications, but for the application `except`. */
+function pendingSaleTags(ctx: Ctx, except?: Id): Set<string> {
+  const tags = new Set<string>()
+  for (const rec of ctx.db.forSell) {
+    if (rec.approveStatus !== 'unAudited' || (except !== undefined && sameId(rec.id, except))) continue
+    for (const t of splitTags(rec.earLabels)) tags.add(t)
+  }
+  return tags
+}
+
+/** Live animals of the farm that may go into a new sale application: none named by a pending one. */
+export function sellableTags(ctx: Ctx, deptId: Id): (tag: string) => boolean {
+  const pending = pendingSaleTags(ctx)
+  return (tag) => !pending.has(tag) && ctx.db.animals.some((x) => x.animalEarLabel === tag && isLive(x) && sameId(x.deptId, deptId))
+}
+
 /** One animal is sold once: a tag already named by another pending application is refused. */
 function checkNotPending(ctx: Ctx, tags: string[], self?: Id): void {
-  for (const rec of ctx.db.forSell) {
-    if (rec.approveStatus !== 'unAudited' || (self !== undefined && sameId(rec.id, self))) continue
-    const pending = splitTags(rec.earLabels)
-    const taken = tags.find((t) => pending.includes(t))
-    if (taken) throw conflict(`耳标号 ${taken} 已有待审核的出栏申请`)
-  }
+  const pending = pendingSaleTags(ctx, self)
+  const taken = tags.find((t) => pending.has(t))
+  if (taken) throw conflict(`耳标号 ${taken} 已有待审核的出栏申请`)
 }
 
 export function register(api: Api): void {
@@ -142,16 +173,16 @@ export function register(api: Api): void {
     checkFarm(ctx, deptId)
     const building = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '所属栋舍'))
     // pens are numbered from 1
-    const gridNo = checkGrid(ctx.input.raw('gridNo'), building, '栏位号', true)
-    const tags = splitTags(ctx.input.reqStr('animalEarLabel', '生物耳标号'))
+    const gridNo = checkGrid(ctx.input.str('gridNo', '栏位号'), building, '栏位号', true)
+    const tags = splitTags(ctx.input.reqStr('animalEarLabel', '生物耳标号', 'list'))
     if (tags.length === 0) throw badRequest('生物耳标号不能为空')
+    const long = tags.find((t) => t.length > ctx.input.limits.text)
+    if (long) throw badRequest(`生物耳标号不能超过${ctx.input.limits.text}个字符`)
     const dup = tags.find((t, i) => tags.indexOf(t) !== i)
     if (dup) throw badRequest(`耳标号 ${dup} 重复`)
     const taken = tags.find((t) => tagTaken(ctx, t))
     if (taken) throw conflict(`耳标号 ${taken} 已登记`)
-    numberText(ctx.input, 'dayAge', '日龄')
-    numberText(ctx.input, 'weight', '体重')
-    numberText(ctx.input, 'price', '牛只进价')
+    const fields = animalFields(ctx)
     const now = Date.now()
     const ids: Id[] = []
     for (const tag of tags) {
@@ -160,7 +191,7 @@ export function register(api: Api): void {
         categoryId: 2, breedId: 0, status: 'health', checkStatus: 'ACTIVE', checkStatusTime: now, currentTemp: null, currentStep: null,
         overtimeType: null, historyAnimalEarLabel: '', createTime: now,
       }
-      copyFields(ctx.input.fields, animal, ANIMAL_FIELDS)
+      Object.assign(animal, fields)
       if (tags.length > 1) { animal.elecEarLabel = ''; animal.origEarLabel = '' }
       animal.labeledPerson = ctx.user.username
       ctx.db.animals.push(animal)
@@ -173,14 +204,15 @@ export function register(api: Api): void {
     return ids.length === 1 ? ids[0] : ids
   })
 
+  // no screen edits an animal; the registration rights cover it
   api.post('/platform/app/animal/updateAnimal', (ctx) => {
+    requirePermission(ctx, 'app:ear:register:add', 'app:ear:register:addMore')
     const animal = ownAnimal(ctx, ctx.input.reqId('id'))
-    const next = { ...animal }
-    copyFields(ctx.input.fields, next, ANIMAL_FIELDS)
+    const next = { ...animal, ...animalFields(ctx) }
     if (ctx.input.has('buildingId') || ctx.input.has('gridNo')) {
       const b = buildingOf(ctx, animal.deptId, ctx.input.id('buildingId') ?? animal.buildingId)
       next.buildingId = b.id
-      next.gridNo = checkGrid(ctx.input.raw('gridNo') ?? animal.gridNo, b)
+      next.gridNo = checkGrid(ctx.input.str('gridNo', '栏位号') ?? animal.gridNo, b)
     }
     Object.assign(animal, next)
     return true
@@ -262,24 +294,24 @@ export function register(api: Api): void {
     const animal = ownAnimal(ctx, ctx.input.reqId('animalId', '牲畜'))
     const now = Date.now()
     const dateType = ctx.input.str('dateType')
+    const zone = ctx.input.zone
     if (dateType) {
-      const start = new Date(now); start.setHours(0, 0, 0, 0)
-      const from = dateType === 'week' ? start.getTime() - 6 * 24 * HOUR : dateType === 'month' ? start.getTime() - 29 * 24 * HOUR : start.getTime()
-      return tempSteps(animal.id, from, now, dateType === 'day' ? HOUR : 24 * HOUR)
+      const start = startOfDay(now, zone)
+      const from = dateType === 'week' ? start - 6 * 24 * HOUR : dateType === 'month' ? start - 29 * 24 * HOUR : start
+      return tempSteps(animal.id, from, now, dateType === 'day' ? HOUR : 24 * HOUR, zone)
     }
     const from = ctx.input.reqTime('startDate', '开始日期')
     const to = ctx.input.reqTime('endDate', '结束日期', true)
     if (to < from) throw badRequest('结束日期不能早于开始日期')
-    return tempSteps(animal.id, from, Math.min(to, now), to - from <= 24 * HOUR ? HOUR : 24 * HOUR)
+    return tempSteps(animal.id, from, Math.min(to, now), to - from <= 24 * HOUR ? HOUR : 24 * HOUR, zone)
   })
 
   api.post('/platform/app/animal/getAnimalMotionTrajectoryData', (ctx) => {
     const animal = ownAnimal(ctx, ctx.input.reqId('animalId', '牲畜'))
     const stations = ctx.db.devices.filter((d) => sameId(d.deptId, animal.deptId))
     if (stations.length === 0) return []
-    const start = new Date(); start.setHours(0, 0, 0, 0)
     const rows: Rec[] = []
-    for (let t = start.getTime() + 6 * HOUR, i = 0; t < Date.now(); t += 2 * HOUR, i++) {
+    for (let t = startOfDay(Date.now(), ctx.input.zone) + 6 * HOUR, i = 0; t < Date.now(); t += 2 * HOUR, i++) {
       rows.push({ deviceId: stations[i % stations.length].code, createTime: t })
     }
     return rows.reverse()
@@ -292,8 +324,7 @@ export function register(api: Api): void {
     checkFarm(ctx, deptId)
     const tags = forSellTags(ctx, deptId)
     checkNotPending(ctx, tags)
-    const fields: Rec = {}
-    copyFields(ctx.input.fields, fields, FOR_SELL_FIELDS)
+    const fields = ctx.input.pick(FOR_SELL_FIELDS, FOR_SELL_LABELS)
     if (isBlank(fields.forSellDate)) throw badRequest('出栏日期不能为空')
     const rec: Rec = {
       id: newId(ctx.db), deptId, ...fields, earLabels: tags.join(','), forSellNum: tags.length,
@@ -311,8 +342,7 @@ export function register(api: Api): void {
     checkFarm(ctx, deptId)
     const tags = forSellTags(ctx, deptId)
     checkNotPending(ctx, tags, rec.id as Id)
-    const next: Rec = { ...rec, deptId }
-    copyFields(ctx.input.fields, next, FOR_SELL_FIELDS)
+    const next: Rec = { ...rec, deptId, ...ctx.input.pick(FOR_SELL_FIELDS, FOR_SELL_LABELS) }
     Object.assign(rec, next, { earLabels: tags.join(','), forSellNum: tags.length })
     return true
   })
@@ -355,7 +385,7 @@ export function register(api: Api): void {
   })
 
   api.post('/platform/app/for-sell-record/listHasDataEarTag', (ctx) => {
-    const tags = splitTags(ctx.input.raw('earLabels'))
+    const tags = splitTags(ctx.input.str('earLabels', '耳标', 'list'))
     return tags.filter((tag) => {
       const a = ctx.db.animals.find((x) => x.animalEarLabel === tag && isLive(x))
       return a !== undefined && mayUseFarm(ctx, a.deptId) && a.checkStatus === 'ACTIVE' && a.currentTemp !== null
@@ -376,8 +406,8 @@ export function register(api: Api): void {
     checkFarm(ctx, toDeptId)
     const from = buildingOf(ctx, deptId, ctx.input.reqId('buildingId', '转出栋舍'))
     const to = buildingOf(ctx, toDeptId, ctx.input.reqId('toBuildId', '转入栋舍'))
-    const toGridNo = checkGrid(ctx.input.raw('toGridNo'), to, '转入栏位号')
-    const tags = unique(splitTags(ctx.input.reqStr('animalEarLabel', '转场耳标')))
+    const toGridNo = checkGrid(ctx.input.str('toGridNo', '转入栏位号'), to, '转入栏位号')
+    const tags = unique(splitTags(ctx.input.reqStr('animalEarLabel', '转场耳标', 'list')))
     if (tags.length === 0) throw badRequest('转场耳标不能为空')
     const moved = tags.map((tag) => {
       const a = ctx.db.animals.find((x) => x.animalEarLabel === tag && isLive(x))
@@ -386,7 +416,7 @@ export function register(api: Api): void {
     })
     for (const a of moved) Object.assign(a, { deptId: toDeptId, buildingId: to.id, gridNo: toGridNo })
     const rec: Rec = {
-      id: newId(ctx.db), deptId, buildingId: from.id, gridNo: ctx.input.str('gridNo') ?? '', toDeptId, toBuildId: to.id, toGridNo,
+      id: newId(ctx.db), deptId, buildingId: from.id, gridNo: ctx.input.str('gridNo', '转出栏位号') ?? '', toDeptId, toBuildId: to.id, toGridNo,
       animalEarLabel: tags.join(','), categoryId: '', breedId: '', elecEarLabel: '', origEarLabel: '',
       operator: ctx.user.username, createTime: Date.now(),
     }
@@ -394,9 +424,20 @@ export function register(api: Api): void {
     return rec.id
   })
 
+  // no screen edits a transfer; the right that files one covers it. Only the pens change, each
+  // within its own building.
   api.post('/platform/app/transfer-build/updateTransferBuilding', (ctx) => {
+    requirePermission(ctx, 'app:cattle:transfer:add')
     const rec = ownRecord(ctx, ctx.db.transfers, ctx.input.reqId('id'), 'deptId', '转场记录')
-    for (const k of ['gridNo', 'toGridNo']) if (ctx.input.has(k)) rec[k] = ctx.input.str(k)
+    const next: Rec = {}
+    if (ctx.input.has('gridNo')) {
+      next.gridNo = checkGrid(ctx.input.str('gridNo', '转出栏位号'), buildingOf(ctx, rec.deptId as Id, rec.buildingId as Id), '转出栏位号')
+    }
+    if (ctx.input.has('toGridNo')) {
+      checkFarm(ctx, rec.toDeptId)
+      next.toGridNo = checkGrid(ctx.input.str('toGridNo', '转入栏位号'), buildingOf(ctx, rec.toDeptId as Id, rec.toBuildId as Id), '转入栏位号')
+    }
+    Object.assign(rec, next)
     return true
   })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { LONG_IDS, tagOf } from '../data/seed'
+import { wallClock } from '../core/values'
 import { client, signIn } from '../testing'
 
 type Page<T = Record<string, unknown>> = { list: T[]; total: number }
@@ -117,7 +118,7 @@ describe('alarms', () => {
     expect(await counts()).toEqual([2, 3])
     expect((await c.post('/platform/app/alarm-dead-record/confirmDead', { ...photos, id, dieReason: '病死', dieTime: '2025-01-01 10:00:00', handleOpinion: '已确认' })).code).toBe(0)
     const closed = await c.get<{ dieTime: number; dieReason: string; handleStatus: string }>('/platform/app/alarm-dead-record/get', { id })
-    expect(closed.data).toMatchObject({ handleStatus: 'done', dieReason: '病死', dieTime: new Date(2025, 0, 1, 10).getTime() })
+    expect(closed.data).toMatchObject({ handleStatus: 'done', dieReason: '病死', dieTime: Date.UTC(2025, 0, 1, 2) })
     expect(await counts()).toEqual([2, 2])
     expect((await c.get<number>('/platform/app/dataCount/getLiveAnimalTotal', { deptIds: [101] })).data).toBe(liveBefore - 1)
     const history = await c.get<{ handleUserNickname: string; handleOpinion: string }[]>('/platform/app/handle-opinion-his/list', { recordId: id })
@@ -162,8 +163,9 @@ describe('alarms', () => {
 
   it('reads a bare date as the end bound as the whole day and refuses a time that is none', async () => {
     const c = await client()
-    const d = new Date()
-    const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+    // the users' day, not the machine's
+    const d = wallClock(Date.now(), 'Asia/Shanghai')
+    const today = `${d.year}-${d.month}-${d.day}`
     const q = { handleStatus: 'undo', pageNo: 1, pageSize: 50, deptIds: [101] }
     const all = (await c.get<Page>('/platform/app/ear-tag-alarm/sellOutPage', q)).data.total
     expect((await c.get<Page>('/platform/app/ear-tag-alarm/sellOutPage', { ...q, endAlarmTime: today })).data.total).toBe(all)
@@ -306,7 +308,7 @@ describe('finance', () => {
     expect(created.code).toBe(0)
     const rec = farmer.server.state.db.repayments.find((r) => r.id === created.data)!
     // farm, bank and officer are the loan's, whatever the body said; texts "null" are empty
-    expect(rec).toMatchObject({ orgId: 101, bankOrgId: 201, officerId: 2, repaymentStartDate: new Date(2025, 2, 5).getTime(), repaymentResources: null })
+    expect(rec).toMatchObject({ orgId: 101, bankOrgId: 201, officerId: 2, repaymentStartDate: Date.UTC(2025, 2, 4, 16), repaymentResources: null })
     expect((await farmer.post('/platform/app/loanRepayment-record/commit', rec)).code).toBe(0)
     expect((await banker.post('/platform/app/loan-apply-record/summaryAudit', { ...rec, status: 'success' })).code).toBe(0)
     expect((await farmer.get<Record<string, unknown>>('/platform/app/loan-record/get', { id: 514 })).data.status).toBe('1')

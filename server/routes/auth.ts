@@ -1,6 +1,6 @@
 // Sign-in by password or SMS code, the user record, password change, sign-out and staff accounts.
 import { randomBytes } from 'node:crypto'
-import type { Api, Ctx } from '../core/api'
+import { sweepSessions, type Api, type Ctx } from '../core/api'
 import { badRequest, conflict, failed, forbidden, notFound } from '../core/errors'
 import { requirePermission } from '../core/permission'
 import { farmsOf, newId, removeById, byId } from '../core/scope'
@@ -11,6 +11,8 @@ import type { User } from '../data/types'
 const MOBILE = /^1[3-9]\d{9}$/
 
 function startSession(ctx: Ctx, user: User): { accessToken: string; expiresTime: number } {
+  // sessions grow with sign-ins only, so sweeping here keeps expired tokens from piling up
+  sweepSessions(ctx.state)
   const token = randomBytes(24).toString('hex')
   const expiresTime = Date.now() + ctx.state.config.tokenTtlMs
   ctx.state.sessions.set(token, { token, userId: idText(user.id), expiresTime })
@@ -45,7 +47,7 @@ function visibleStaff(ctx: Ctx): User[] {
 }
 
 function staffFarms(ctx: Ctx): string {
-  const raw = ctx.input.reqStr('otherDeptIds', '所属养殖场')
+  const raw = ctx.input.reqStr('otherDeptIds', '所属养殖场', 'long')
   const ids = raw.split(/\|\||,/).map((s) => s.trim()).filter((s) => s !== '')
   if (ids.length === 0) throw badRequest('所属养殖场不能为空')
   const mine = new Set(farmsOf(ctx.user))
@@ -64,8 +66,8 @@ function staffFields(ctx: Ctx, current?: User) {
   if (taken) throw conflict('该手机号已被使用')
   return {
     nickname, mobile,
-    email: ctx.input.str('email') ?? '',
-    avatar: ctx.input.str('avatar') ?? '',
+    email: ctx.input.str('email', '邮箱') ?? '',
+    avatar: ctx.input.str('avatar', '头像', 'long') ?? '',
     otherDeptIds: staffFarms(ctx),
   }
 }

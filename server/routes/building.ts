@@ -6,7 +6,7 @@ import { checkFarm, farmScope, inSet, newId, ownRecord, removeById, scopeFarms, 
 import type { Building } from '../data/types'
 
 function gridNumOf(ctx: Ctx): number {
-  const raw = ctx.input.str('gridNum')
+  const raw = ctx.input.str('gridNum', '栏位数')
   if (raw === undefined) throw badRequest('栏位数不能为空')
   if (!/^\d+$/.test(raw.trim()) || Number(raw) < 1 || Number(raw) > 9999) throw badRequest('栏位数应为1到9999的整数')
   return Number(raw)

@@ -1,17 +1,23 @@
 // Organisations: the whole tree for the store, and the farms of the signed-in user.
 import type { Api, Ctx } from '../core/api'
+import type { FieldType } from '../core/input'
 import { badRequest, forbidden, notFound } from '../core/errors'
 import { requirePermission } from '../core/permission'
 import { byId, checkFarm, farmsOf, mayUseFarm, newId, scopeFarms, textMatch } from '../core/scope'
 import { idText, sameId } from '../core/values'
 import type { Dept } from '../data/types'
 
-// what a farm's keeper may set; type, order, state and authorisation stay the server's
-const FARM_FIELDS = [
-  'name', 'shortName', 'animalCategoryId', 'province', 'city', 'county', 'town', 'address',
-  'adminName', 'phone', 'adminWechat', 'legalName', 'legalPhone', 'legalWechat', 'doorImage', 'licenseImage',
-  'leader', 'email', 'longitude', 'latitude',
-]
+// what a farm's keeper may set, with its type; type, order, state and authorisation stay the server's
+const FARM_FIELDS: Record<string, FieldType> = {
+  name: 'text', shortName: 'text', animalCategoryId: 'id', province: 'text', city: 'text', county: 'text', town: 'text', address: 'long',
+  adminName: 'text', phone: 'text', adminWechat: 'text', legalName: 'text', legalPhone: 'text', legalWechat: 'text',
+  doorImage: 'long', licenseImage: 'long', leader: 'text', email: 'text', longitude: 'number', latitude: 'number',
+}
+const FARM_LABELS: Record<string, string> = {
+  name: '养殖场名称', shortName: '简称', animalCategoryId: '养殖类别', province: '省', city: '市', county: '区县', town: '乡镇',
+  address: '详细地址', adminName: '管理员', phone: '管理员电话', adminWechat: '管理员微信', legalName: '法人', legalPhone: '法人电话',
+  legalWechat: '法人微信', doorImage: '门头照片', licenseImage: '营业执照', leader: '负责人', email: '邮箱', longitude: '经度', latitude: '纬度',
+}
 const PHONE = /^\d{0,11}$/
 
 function farms(ctx: Ctx): Dept[] {
@@ -19,8 +25,7 @@ function farms(ctx: Ctx): Dept[] {
 }
 
 function farmFields(ctx: Ctx, target: Dept): void {
-  const body = ctx.input.fields
-  for (const key of FARM_FIELDS) if (key in body) target[key] = body[key]
+  Object.assign(target, ctx.input.pick(FARM_FIELDS, FARM_LABELS))
   const name = String(target.name ?? '').trim()
   if (!name) throw badRequest('养殖场名称不能为空')
   target.name = name

@@ -2,11 +2,12 @@
 // submitted, then decided by the officer named on it in one approval queue ("apply" -> "success"
 // or "fail"); subsidies; loan products; the bank totals of the home dashboard.
 import type { Api, Ctx } from '../core/api'
+import { Input, type FieldType } from '../core/input'
 import { badRequest, conflict, forbidden, notFound } from '../core/errors'
 import { requirePermission } from '../core/permission'
 import { listPage, recordsPage, slice } from '../core/reply'
 import { byId, checkFarm, farmScope, inSet, newestFirst, newId, removeById, scopeFarms } from '../core/scope'
-import { centsToYuan, idText, isBlank, parseTime, sameId, splitTags, sumCents, toCents, toId, type Id } from '../core/values'
+import { centsToYuan, idText, isBlank, parseTime, sameId, splitTags, sumCents, toCents, type Id } from '../core/values'
 import type { Rec } from '../data/types'
 
 const DAY = 24 * 3600_000
@@ -82,14 +83,25 @@ function keepField(kind: Kind, key: string): boolean {
     && !(kind === '贷款申请' && APPLY_GRANTED.has(key))
 }
 
+/** Types of the fields the server reads; any other field is kept as a plain value. */
+const FIELD_TYPES: Record<string, FieldType> = {
+  orgId: 'id', bankOrgId: 'id', insureOrgId: 'id', officerId: 'id', loanId: 'id', animalEarLabels: 'list',
+  loanResources: 'long', repaymentResources: 'long', warrantyImage: 'long', idCardFrontImage: 'long', idCardBackImage: 'long',
+  licenseImage: 'long', businessLicenseImage: 'long', epCertificateImage: 'long',
+}
+const FIELD_LABELS: Record<string, string> = {
+  orgId: '所在养殖场', bankOrgId: '银行', insureOrgId: '保险公司', officerId: '审批专员', loanId: '贷款', animalEarLabels: '耳标',
+  contacts: '联系人', contactPhone: '联系电话', loanResources: '贷款资料', repaymentResources: '还款凭证',
+}
+
 /** Copies the body's fields onto the record and checks what the server relies on. */
 function fill(ctx: Ctx, kind: Kind, target: Rec): void {
   const info = KINDS[kind]
-  for (const [k, v] of Object.entries(ctx.input.fields)) {
+  for (const k of Object.keys(ctx.input.fields)) {
     if (!keepField(kind, k)) continue
+    const value = ctx.input.typed(k, FIELD_TYPES[k] ?? 'value', FIELD_LABELS[k] ?? k)
     // forms that carry a record through the route send its empty fields as the text "null"
-    const value = isBlank(v) && typeof v === 'string' ? null : v
-    target[k] = /^(orgId|bankOrgId|insureOrgId|officerId|loanId)$/.test(k) && !isBlank(value) ? (toId(value) ?? value) : value
+    target[k] = isBlank(value) && typeof value === 'string' ? null : value
   }
   if (kind === '还款') bindLoan(ctx, target)
   if (isBlank(target.orgId)) throw badRequest('所在养殖场不能为空')
@@ -110,7 +122,7 @@ function fill(ctx: Ctx, kind: Kind, target: Rec): void {
   }
   for (const [t, label] of info.times) {
     if (isBlank(target[t])) { target[t] = null; continue }
-    const ms = parseTime(target[t])
+    const ms = parseTime(target[t], ctx.input.zone)
     if (ms === undefined) throw badRequest(`${label}格式不正确`)
     target[t] = ms
   }
@@ -211,18 +223,24 @@ function remove(ctx: Ctx, kind: Kind): boolean {
   return true
 }
 
-function saveResources(ctx: Ctx, applyId: Id): void {
+const RESOURCE_FIELDS: Record<string, FieldType> = { prodId: 'id', resKey: 'text', resType: 'text', resVal: 'long', resDesc: 'long' }
+const RESOURCE_LABELS = { resKey: '资料名称', resVal: '资料内容', resDesc: '资料说明' }
+
+/** The application's filled-in product fields, read whole before anything is stored; undefined when the call sends none. */
+function readResources(ctx: Ctx): Rec[] | undefined {
   const items = ctx.input.raw('reources')
-  if (!Array.isArray(items)) return
+  if (!Array.isArray(items)) return undefined
+  return items.map((item) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw badRequest('贷款资料格式不正确')
+    const it = new Input(item as Rec, ctx.input).pick(RESOURCE_FIELDS, RESOURCE_LABELS)
+    return { prodId: it.prodId ?? null, resKey: it.resKey ?? '', resType: it.resType ?? 'string', resVal: it.resVal ?? null, resDesc: it.resDesc ?? '' }
+  })
+}
+
+function saveResources(ctx: Ctx, applyId: Id, rows: Rec[] | undefined): void {
+  if (!rows) return
   ctx.db.applyResources = ctx.db.applyResources.filter((r) => !sameId(r.applyId, applyId))
-  for (const item of items) {
-    if (typeof item !== 'object' || item === null) continue
-    const it = item as Rec
-    ctx.db.applyResources.push({
-      id: newId(ctx.db), applyId, prodId: toId(it.prodId) ?? it.prodId ?? null,
-      resKey: it.resKey ?? '', resType: it.resType ?? 'string', resVal: it.resVal ?? null, resDesc: it.resDesc ?? '',
-    })
-  }
+  for (const row of rows) ctx.db.applyResources.push({ id: newId(ctx.db), applyId, ...row })
 }
 
 /** What is still owed on a loan, by its approved repayments; `exceptId` leaves one repayment out. */
@@ -308,8 +326,9 @@ function registerLoanApply(api: Api): void {
   api.post(`${p}/save`, (ctx) => {
     const isNew = ctx.input.id('id') === undefined
     allow(ctx, '贷款申请', isNew ? 'create' : 'update')
+    const resources = readResources(ctx)
     const rec = isNew ? create(ctx, '贷款申请') : update(ctx, '贷款申请')
-    saveResources(ctx, rec.id as Id)
+    saveResources(ctx, rec.id as Id, resources)
     return rec.id
   })
   api.post(`${p}/commit`, (ctx) => {
@@ -349,7 +368,7 @@ function registerLoanApply(api: Api): void {
     if (rec[info.state] !== 'apply') throw conflict('该记录不在审核中')
     const decided = ctx.input.str(info.state) ?? ctx.input.str(info.state === 'status' ? 'applyStatus' : 'status')
     if (decided !== 'success' && decided !== 'fail') throw badRequest('审核结果只能是 success 或 fail')
-    const failReason = ctx.input.str('failReason') ?? ''
+    const failReason = ctx.input.str('failReason', '审核意见', 'long') ?? ''
     if (failReason.length > 200) throw badRequest('审核意见不能超过200个字符')
     const audit = { auditTime: Date.now(), auditUserId: ctx.user.id }
     if (rec.businessControlsType === 'delete') {
@@ -502,7 +521,7 @@ function registerTotalsAndSubsidies(api: Api): void {
     if (cents === undefined) throw badRequest('补贴单价格式不正确')
     if (cents < 0n) throw badRequest('补贴单价不能为负数')
     const subsidyTime = ctx.input.reqStr('subsidyTime', '补助时间')
-    if (parseTime(subsidyTime) === undefined) throw badRequest('补助时间格式不正确')
+    if (parseTime(subsidyTime, ctx.input.zone) === undefined) throw badRequest('补助时间格式不正确')
     const rec: Rec = {
       id: newId(ctx.db), deptId, breedId, categoryId, subsidyNum: num, subsidyPrice: price, subsidyTime,
       province: ctx.input.str('province') ?? '', city: ctx.input.str('city') ?? '', county: ctx.input.str('county') ?? '',

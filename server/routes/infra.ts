@@ -2,14 +2,18 @@
 // Only pictures are kept, judged by their bytes: an upload is served back from the app's own origin,
 // so a file that a browser could run (HTML, SVG, script) must never be stored.
 import { randomBytes } from 'node:crypto'
-import type { Api } from '../core/api'
-import { badRequest, notFound } from '../core/errors'
+import { json, type Api } from '../core/api'
+import { badRequest, CODE } from '../core/errors'
+import { fail } from '../core/reply'
 import { imageKindOf } from '../core/mime'
 import { seedFile } from '../data/seed-files'
 
 const MAX_BYTES = 10 * 1024 * 1024
 export const NOT_A_PICTURE_MSG = '只能上传JPEG、PNG、WebP或GIF图片'
 const SERVED = { 'x-content-type-options': 'nosniff' }
+
+// pictures are fetched by tags that read the status, not the envelope
+const missing = (): Response => json(fail(CODE.notFound, '文件不存在'), CODE.notFound)
 
 export function register(api: Api): void {
   api.post('/infra/app/file/upload', async (ctx) => {
@@ -34,13 +38,19 @@ export function register(api: Api): void {
 
   // pictures are loaded by <img> and video tags, which send neither token nor tenant
   api.prefix('GET', '/infra/file/', (ctx) => {
-    const id = decodeURIComponent(ctx.url.pathname.slice('/app-api/infra/file/'.length))
+    let id: string
+    try {
+      id = decodeURIComponent(ctx.url.pathname.slice('/app-api/infra/file/'.length))
+    } catch {
+      // a broken percent-escape names no file
+      return missing()
+    }
     const stored = ctx.db.files.get(id)
     if (stored) {
       return new Response(stored.data, { headers: { ...SERVED, 'content-type': stored.type, 'cache-control': 'no-cache' } })
     }
     const generated = id.startsWith('seed-') ? seedFile(id.slice(5)) : undefined
     if (generated) return new Response(generated.body, { headers: { ...SERVED, 'content-type': generated.type } })
-    throw notFound('文件不存在')
+    return missing()
   }, { auth: false, tenant: false, rawReply: true })
 }
