@@ -1,5 +1,6 @@
 // The paged list of every area, behind `uni-refresh-list`: the page gives the call for one page;
-// this keeps the rows, the end-of-list rule, the reload rule on show and drops stale replies.
+// this keeps the rows, the end-of-list rule, the reload rule on show and drops stale replies. Page 1
+// of a page still opening is asked for at once, not once its frame has mounted.
 import { nextTick, ref, type Ref } from 'vue'
 import { onShow } from '@/platform'
 import { pullDownRefresh } from '@/mixins/commonMixin'
