@@ -113,4 +113,77 @@ describe('usePagedList', () => {
     await nextTick()
     expect(pullDownRefresh).toHaveBeenCalledTimes(1)
   })
+
+  describe('page 1 asked for before the list is placed', () => {
+    it('goes out at once, and the list mounting later takes that reply instead of asking again', async () => {
+      const reply = deferred<Row[]>()
+      const fetch = vi.fn(() => reply.promise)
+      const list = usePagedList<Row>({ fetch, reloadOnShow: 'never' })
+      list.reload()
+      expect(fetch).toHaveBeenCalledTimes(1)
+      expect(fetch).toHaveBeenLastCalledWith(1, 10)
+      expect(list.loading.value).toBe(true)
+
+      // the list mounts: it takes the pending load and asks for page 1
+      expect(list.getList.takePendingLoad?.()).toBe(true)
+      const done = vi.fn()
+      const loading = list.getList(1, 10, true, done)
+      reply.resolve(rows(0, 10))
+      await loading
+      expect(fetch).toHaveBeenCalledTimes(1)
+      expect(list.rows.value).toEqual(rows(0, 10))
+      expect(done).toHaveBeenCalledWith(rows(0, 10), { end: false })
+      expect(list.loading.value).toBe(false)
+    })
+
+    it.each([
+      ['a change of what the list asks for', (list: ReturnType<typeof usePagedList<Row>>) => list.changed()],
+      ['a second reload', (list: ReturnType<typeof usePagedList<Row>>) => list.reload()],
+    ])('is dropped after %s: its late reply writes nothing', async (_name, change) => {
+      const replies = [deferred<Row[]>(), deferred<Row[]>()]
+      let n = 0
+      const fetch = vi.fn(() => replies[Math.min(n++, 1)].promise)
+      const list = usePagedList<Row>({ fetch, reloadOnShow: 'never' })
+      list.reload()
+      change(list)
+      const done = vi.fn()
+      const loading = list.getList(1, 10, true, done)
+      replies[1].resolve(rows(50, 2))
+      replies[0].resolve(rows(0, 10))
+      await loading
+      await replies[0].promise
+      expect(list.rows.value.map((r) => r.id)).toEqual([50, 51])
+      expect(done).toHaveBeenCalledTimes(1)
+      expect(done).toHaveBeenCalledWith(rows(50, 2), { end: true })
+    })
+
+    it('is not reused for a list of another page size', async () => {
+      const fetch = vi.fn(async (_p: number, size: number) => rows(0, size))
+      const list = usePagedList<Row>({ fetch, reloadOnShow: 'never', pageSize: 10 })
+      list.reload()
+      await list.getList(1, 5, true, vi.fn())
+      expect(fetch.mock.calls).toEqual([[1, 10], [1, 5]])
+      expect(list.rows.value).toHaveLength(5)
+    })
+
+    it('fails the list once when its request fails, and leaves nothing unhandled', async () => {
+      const list = usePagedList<Row>({ fetch: () => { throw new Error('refused') }, reloadOnShow: 'never' })
+      list.reload()
+      const done = vi.fn()
+      await list.getList(1, 10, true, done)
+      expect(done).toHaveBeenCalledTimes(1)
+      expect(done.mock.calls[0][0]).toBeInstanceOf(Error)
+      expect(list.loading.value).toBe(false)
+    })
+
+    it('is no longer sent once the list is placed: a reload then goes through the list, which a hidden page ignores', async () => {
+      const fetch = vi.fn(async () => rows(0, 1))
+      const list = usePagedList<Row>({ fetch, reloadOnShow: 'never' })
+      list.getList.takePendingLoad?.()
+      list.reload()
+      await nextTick()
+      expect(fetch).not.toHaveBeenCalled()
+      expect(pullDownRefresh).toHaveBeenCalledTimes(1)
+    })
+  })
 })

@@ -1,5 +1,6 @@
 // The paged list of every area, behind `uni-refresh-list`: the page gives the call for one page;
-// this keeps the rows, the end-of-list rule, the reload rule on show and drops stale replies.
+// this keeps the rows, the end-of-list rule, the reload rule on show and drops stale replies. Page 1
+// of a page still opening is asked for at once, not once its frame has mounted.
 import { nextTick, ref, type Ref } from 'vue'
 import { onShow } from '@/platform'
 import { pullDownRefresh } from '@/mixins/commonMixin'
@@ -53,16 +54,48 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const guard = createStaleGuard()
   const isEnd = options.isEnd ?? ((got: Row[], _pageNo: number, pageSize: number) => got.length < pageSize)
 
+  const pageSize = options.pageSize ?? 10
   // A reload asked for before the list component is placed is taken up when it mounts.
   let pendingLoad = false
+  let placed = false
+  // Page 1 asked for before the list is placed goes out at once; the list takes its reply when it
+  // mounts, so the request does not wait for the page's frame to be built.
+  let early: { ticket: number; reply: Promise<Row[] | PagedReply<Row>> } | null = null
 
-  async function load(pageNo: number, pageSize: number, reload: boolean, done: ListDone): Promise<void> {
-    if (pageNo <= 1) pendingLoad = false
+  // Sent now, not a microtask later: that would already be after the page has mounted.
+  function call(pageNo: number, size: number): Promise<Row[] | PagedReply<Row>> {
+    try {
+      return Promise.resolve(options.fetch(pageNo, size))
+    } catch (err) {
+      return Promise.reject(err)
+    }
+  }
+
+  function sendEarly(): void {
     const ticket = guard.next()
+    const reply = call(1, pageSize)
+    // a reply nobody takes (the page changed its query first) must not reach the console
+    reply.catch(() => undefined)
+    early = { ticket, reply }
+    loading.value = true
+  }
+
+  /** The early reply when it is still what page 1 asks for; otherwise a request of its own. */
+  function replyFor(pageNo: number, size: number): { ticket: number; reply: Promise<Row[] | PagedReply<Row>> } {
+    const taken = early
+    early = null
+    if (taken && pageNo <= 1 && size === pageSize && guard.isCurrent(taken.ticket)) return taken
+    const ticket = guard.next()
+    return { ticket, reply: call(pageNo, size) }
+  }
+
+  async function load(pageNo: number, size: number, reload: boolean, done: ListDone): Promise<void> {
+    if (pageNo <= 1) pendingLoad = false
+    const { ticket, reply: pending } = replyFor(pageNo, size)
     loading.value = true
     let value: Row[] | PagedReply<Row> | null | undefined
     try {
-      value = await options.fetch(pageNo, pageSize)
+      value = await pending
     } catch (err) {
       if (guard.isCurrent(ticket)) loading.value = false
       done(err ?? new Error('load failed'))
@@ -80,17 +113,19 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     }
     const shown = reply.shown ?? reply.rows
     rows.value = reload || pageNo <= 1 ? [...shown] : [...rows.value, ...shown]
-    done(reply.rows, { end: reply.end ?? isEnd(reply.rows, pageNo, pageSize) })
+    done(reply.rows, { end: reply.end ?? isEnd(reply.rows, pageNo, size) })
   }
 
   function changed(opts: { clear?: boolean } = {}): void {
     guard.invalidate()
+    early = null
     loading.value = false
     if (opts.clear) rows.value = []
   }
 
   const getList: GetList = Object.assign(load, {
     takePendingLoad: (): boolean => {
+      placed = true
       const pending = pendingLoad
       pendingLoad = false
       return pending
@@ -100,6 +135,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   function reload(): void {
     guard.invalidate()
     pendingLoad = true
+    if (!placed) sendEarly()
     // a list placed in the meantime has taken the load up already; asking again would load twice
     void nextTick(() => {
       if (pendingLoad) pullDownRefresh()

@@ -16,6 +16,17 @@ describe('common-nav-bar', () => {
     expect(w.emitted('clickRight')).toEqual([[{}]])
   })
 
+  it('measures nothing when it mounts', async () => {
+    vi.useFakeTimers()
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    mount(CommonNavBar, { props: { title: '养殖场' } })
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    expect(rects).not.toHaveBeenCalled()
+    expect(styles).not.toHaveBeenCalled()
+  })
+
   it('an empty right text shows nothing on the right', () => {
     const w = mount(CommonNavBar, { props: { title: '标题' } })
     expect(w.find('[data-test="nav-right"]').exists()).toBe(false)

@@ -14,7 +14,7 @@ const TREE: FarmNode[] = [{ id: 100, deptType: 'GROUP', children: [
 const deps = { allFarmIds: () => [101, 102], farmTree: () => TREE }
 
 /** A config whose calls wait until the test answers them. */
-function harness<K extends string | number>(base: Pick<ArchiveFrameConfig<K>, 'tabField' | 'homeFarm' | 'countsFirst' | 'entryTabs' | 'tabsOf' | 'farmCountExtra'>) {
+function harness<K extends string | number>(base: Pick<ArchiveFrameConfig<K>, 'tabField' | 'homeFarm' | 'countsFirst' | 'entryTabs' | 'tabsOf' | 'farmCountExtra'>, options: { placed?: boolean } = {}) {
   const pages: { query: AnimalArchiveQuery; reply: Deferred<ReplyEnvelope<ListPage<Animal>>> }[] = []
   const counts: { query: CountQuery; reply: Deferred<ReplyEnvelope<unknown>> }[] = []
   const farmCounts: { query: CountQuery; reply: Deferred<ReplyEnvelope<GroupTotal[]>> }[] = []
@@ -26,6 +26,8 @@ function harness<K extends string | number>(base: Pick<ArchiveFrameConfig<K>, 't
     farmCounts: (query) => { const reply = deferred<ReplyEnvelope<GroupTotal[]>>(); farmCounts.push({ query, reply }); return reply.promise },
   }
   const frame = createArchiveFrame(config, deps)
+  // the list on screen; a page still opening has none yet
+  if (options.placed ?? true) frame.list.getList.takePendingLoad?.()
   const load = (pageNo = 1) => {
     const done = vi.fn()
     void frame.list.getList(pageNo, 10, pageNo === 1, done)
@@ -34,16 +36,16 @@ function harness<K extends string | number>(base: Pick<ArchiveFrameConfig<K>, 't
   return { frame, pages, counts, farmCounts, order, load }
 }
 
-const archive = () => harness<ArchiveStatus>({
+const archive = (options?: { placed?: boolean }) => harness<ArchiveStatus>({
   tabField: 'checkStatus', homeFarm: 'chosen', entryTabs: ['ACTIVE', 'OFF'],
   tabsOf: (d) => archiveTabs(d as never),
   farmCountExtra: (tab) => (animalStatusOf(tab) ? { animalStatus: animalStatusOf(tab) } : {}),
-})
-const overdue = () => harness<OverdueCause>({
+}, options)
+const overdue = (options?: { placed?: boolean }) => harness<OverdueCause>({
   tabField: 'overtimeCountType', homeFarm: 'scope', countsFirst: true,
   tabsOf: (d) => overdueTabs(d as never),
   farmCountExtra: (tab) => ({ overtimeCountType: tab === null ? '' : tab }),
-})
+}, options)
 
 const rows = (...ids: (number | string)[]): ListPage<Animal> => ({ list: ids.map((id) => ({ id, deptId: 101 })), total: ids.length })
 
@@ -149,6 +151,25 @@ describe('archive list frame', () => {
     h.load()
     expect(h.pages[1].query).toEqual({ deptIds: [101, 102], dayAges: [], breedIds: [], pageNo: 1, pageSize: 10 })
     expect(h.frame.tabKey.value).toBeNull()
+  })
+})
+
+describe('a list page still opening', () => {
+  it.each([
+    ['archive', archive, ['page', 'counts']],
+    ['overdue', overdue, ['counts', 'page']],
+  ] as const)('%s: entering sends the page and counts at once, in order; the list placed later asks nothing more', async (_name, make, order) => {
+    const h = make({ placed: false })
+    h.frame.enter({})
+    expect(h.order).toEqual(order)
+    expect(h.farmCounts).toHaveLength(1)
+    expect(h.frame.list.getList.takePendingLoad?.()).toBe(true)
+    const done = h.load()
+    h.pages[0].reply.resolve(ok(rows(7, 8)))
+    await flush()
+    expect(h.order).toEqual(order)
+    expect(h.frame.list.rows.value.map((r) => r.id)).toEqual([7, 8])
+    expect(done).toHaveBeenCalledTimes(1)
   })
 })
 
