@@ -48,6 +48,7 @@ const { usePictureList } = await import('@/finance/usePictureList')
 const { useOrgRows } = await import('@/finance/useOrgRows')
 const { createEarTagLogout } = await import('@/production/earTagLogout/earTagLogout')
 const { useMonitorCards } = await import('@/video/useMonitorCards')
+const { usePagedList } = await import('./usePagedList')
 
 const reply = (body: string): Outcome => ({ ok: { statusCode: 200, data: body, header: {} } })
 
@@ -149,6 +150,12 @@ const LOADS: [string, () => Promise<Loaded>][] = [
     await primed([{ id: 4, nickname: '赵专员' }], () => rows.loadOfficers(201))
     return { load: () => rows.loadOfficers(201), screen: () => [rec.bankOrgId, rec.officerId] }
   }],
+  ['a paged list', async () => {
+    const list = usePagedList({ fetch: (pageNo, pageSize) => read<{ name: string }[]>('/system/app/building/page', { pageNo, pageSize }), reloadOnShow: 'never' })
+    const page = (n: number) => new Promise<void>((resolve) => { void list.getList(n, 10, n === 1, () => resolve()) })
+    await primed([{ name: '1号舍' }], () => page(1))
+    return { load: () => page(2), screen: () => [list.rows.value, list.loading.value] }
+  }],
   ['an ear-tag look-up', async () => {
     const logout = earTagLogout()
     await primed({ id: 1, animalEarLabel: 'E001' }, () => logout.confirmSearch('E001'))
@@ -224,6 +231,10 @@ const STALE: [string, () => Promise<{ start: () => unknown; moveOn: () => unknow
   ['an ear-tag look-up whose field was cleared', async () => {
     const logout = earTagLogout()
     return { start: () => logout.confirmSearch('E001'), moveOn: logout.clear }
+  }],
+  ['a paged list reloaded meanwhile', async () => {
+    const list = usePagedList({ fetch: () => read<unknown[]>('/system/app/building/page'), reloadOnShow: 'never' })
+    return { start: () => list.getList(1, 10, true, () => {}), moveOn: () => list.changed() }
   }],
   ['a camera list loaded again meanwhile', async () => {
     const cards = cameraCards()

@@ -5,6 +5,7 @@ import { nextTick, ref, type Ref } from 'vue'
 import { onShow } from '@/platform'
 import { pullDownRefresh } from '@/mixins/commonMixin'
 import type { GetList, ListDone } from '@/components/uni-refresh-list/uni-refresh-list.vue'
+import { handleRejection } from '@/utils/rejections'
 import { createStaleGuard } from './staleGuard'
 
 export interface PagedReply<Row> {
@@ -97,7 +98,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     try {
       value = await pending
     } catch (err) {
-      if (guard.isCurrent(ticket)) loading.value = false
+      // The rows stay; a failure of a load the list has moved on from is not shown.
+      if (guard.isCurrent(ticket)) {
+        loading.value = false
+        handleRejection(err)
+      }
       done(err ?? new Error('load failed'))
       return
     }
