@@ -31,6 +31,8 @@ export interface ServerConfig {
   tokenTtlMs: number
   /** Folder of the built app to serve (DEMO_DIST_DIR); empty means dist/ beside the server folder. */
   distDir: string
+  /** Multiplies the seeded animals, alarms and finance records, to measure growth (SEED_SCALE, 1 by default). */
+  seedScale: number
 }
 
 export function loadConfig(): ServerConfig {
@@ -56,5 +58,6 @@ export function loadConfig(): ServerConfig {
     newVersionUrl: env('DEMO_NEW_VERSION_URL', ''),
     tokenTtlMs: Number(env('DEMO_TOKEN_TTL_MS', String(30 * 24 * 3600 * 1000))) || 30 * 24 * 3600 * 1000,
     distDir: env('DEMO_DIST_DIR', ''),
+    seedScale: Math.max(1, Math.floor(Number(env('SEED_SCALE', '1')) || 1)),
   }
 }
