@@ -70,7 +70,7 @@ export function scaleSeed(db: Db, scale: number): Db {
 
     db.earLabels.forEach((e, i) => {
       if (e.animalId === null) return
-      earLabels.push({ ...e, id: copyId('earLabels', round, i), earLabel: String(tag(e.earLabel)), animalId: animalIds.get(key(e.animalId)) ?? null, createTime: e.createTime - round * MINUTE })
+      earLabels.push({ ...e, id: copyId('earLabels', round, i), earLabel: String(tag(e.earLabel)), animalId: animalIds.get(key(e.animalId)) ?? null, createTime: shifted(e.createTime, round) })
     })
 
     const alarmIds = new Map<string, Id>()
