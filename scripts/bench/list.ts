@@ -1,0 +1,15 @@
+// The list floor: a menu with one entry; its tap loads a bare Vant list screen (a chunk of its own)
+// that asks for the same 10 archive rows as the app's archive, by the same path.
+import { createApp, defineAsyncComponent, h, shallowRef, type Component } from 'vue'
+
+const screen = shallowRef<Component | null>(null)
+const ListScreen = defineAsyncComponent(() => import('./ListFloor.vue'))
+
+createApp({
+  render: () =>
+    screen.value
+      ? h(screen.value)
+      : h('div', { class: 'floor-menu', style: 'padding: 16px; background: #fff' }, [
+          h('div', { 'data-test': 'menu-entry', onClick: () => (screen.value = ListScreen) }, '牲畜电子档案'),
+        ]),
+}).mount('#app')
