@@ -4,12 +4,15 @@ import { createApp, defineAsyncComponent, h, shallowRef, type Component } from '
 
 const screen = shallowRef<Component | null>(null)
 const ListScreen = defineAsyncComponent(() => import('./ListFloor.vue'))
+const open = () => {
+  screen.value = ListScreen
+}
 
 createApp({
   render: () =>
     screen.value
       ? h(screen.value)
       : h('div', { class: 'floor-menu', style: 'padding: 16px; background: #fff' }, [
-          h('div', { 'data-test': 'menu-entry', onClick: () => (screen.value = ListScreen) }, '牲畜电子档案'),
+          h('div', { 'data-test': 'menu-entry', onClick: open }, '牲畜电子档案'),
         ]),
 }).mount('#app')
