@@ -48,6 +48,8 @@ function build() {
     VITE_E2E_HARNESS: '',
   })
   run(['vite', 'build', '--config', 'scripts/bench/vite.config.ts', '--outDir', FLOOR_DIST, '--emptyOutDir'], {})
+  // the list floor in a folder of its own, so neither floor shares a chunk with the other
+  run(['vite', 'build', '--config', 'scripts/bench/vite.config.ts', '--outDir', path.join(FLOOR_DIST, 'list'), '--emptyOutDir'], { BENCH_FLOOR: 'list' })
 }
 
 // ---------- servers: started without npx in between, in a group of their own, always stopped ----------
@@ -347,7 +349,7 @@ async function floorOnce(browser, token) {
   try {
     await page.addInitScript(watchScreen)
     await page.addInitScript((t) => window.localStorage.setItem('bench_token', t), token)
-    await page.goto(`http://localhost:${FLOOR_PORT}/list.html`)
+    await page.goto(`http://localhost:${FLOOR_PORT}/list/list.html`)
     const entry = page.locator('[data-test=menu-entry]')
     await entry.waitFor({ timeout: 60000 })
     await settle(page)

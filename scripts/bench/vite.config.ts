@@ -1,6 +1,6 @@
-// Builds the floors with the app's settings (vite.config.ts): the same plugins, Vant resolver and
-// build options, without writing the app's component types. index.html is the sign-in floor,
-// list.html the list floor.
+// Builds a floor with the app's settings (vite.config.ts): the same plugins, Vant resolver and
+// build options, without writing the app's component types. Each floor is a build of its own:
+// index.html the sign-in floor, or with BENCH_FLOOR=list, list.html the list floor.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -17,7 +17,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
-    rollupOptions: { input: { index: here('index.html'), list: here('list.html') } },
+    rollupOptions: { input: here(process.env.BENCH_FLOOR === 'list' ? 'list.html' : 'index.html') },
   },
   logLevel: 'warn',
 })
