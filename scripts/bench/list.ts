@@ -1,6 +1,8 @@
 // The list floor: a menu with one entry; its tap loads a bare Vant list screen (a chunk of its own)
 // that asks for the same 10 archive rows as the app's archive, by the same path.
 import { createApp, defineAsyncComponent, h, shallowRef, type Component } from 'vue'
+// Vant's base and icon styles (the icon font rides in them) come at start, as the app's sign-in page brings them
+import 'vant/es/icon/style/index'
 
 const screen = shallowRef<Component | null>(null)
 const ListScreen = defineAsyncComponent(() => import('./ListFloor.vue'))
