@@ -88,29 +88,27 @@ export function scaleSeed(db: Db, scale: number): Db {
       if (recordId !== undefined) opinions.push({ ...o, id: copyId('opinions', round, i), recordId, createTime: o.createTime - round * MINUTE })
     })
 
-    const applyIds = new Map<string, Id>()
-    db.loanApplies.forEach((r, i) => {
-      const id = copyId('loanApplies', round, i)
-      applyIds.set(key(r.id), id)
-      loanApplies.push({ ...r, id, animalEarLabels: tagList(r.animalEarLabels), createTime: shifted(r.createTime, round) })
-    })
+    /** Copies the pledge records of a table; the map leads from each original id to its copy's. */
+    const pledges = (table: 'loanApplies' | 'loans' | 'insures', into: Rec[]) => {
+      const ids = new Map<string, Id>()
+      db[table].forEach((r, i) => {
+        const id = copyId(table, round, i)
+        ids.set(key(r.id), id)
+        into.push({ ...r, id, animalEarLabels: tagList(r.animalEarLabels), createTime: shifted(r.createTime, round) })
+      })
+      return ids
+    }
+    const applyIds = pledges('loanApplies', loanApplies)
     db.applyResources.forEach((r, i) => {
       const applyId = applyIds.get(key(r.applyId))
       if (applyId !== undefined) applyResources.push({ ...r, id: copyId('applyResources', round, i), applyId })
     })
-    const loanIds = new Map<string, Id>()
-    db.loans.forEach((r, i) => {
-      const id = copyId('loans', round, i)
-      loanIds.set(key(r.id), id)
-      loans.push({ ...r, id, animalEarLabels: tagList(r.animalEarLabels), createTime: shifted(r.createTime, round) })
-    })
+    const loanIds = pledges('loans', loans)
     db.repayments.forEach((r, i) => {
       const loanId = loanIds.get(key(r.loanId))
       if (loanId !== undefined) repayments.push({ ...r, id: copyId('repayments', round, i), loanId, createTime: shifted(r.createTime, round) })
     })
-    db.insures.forEach((r, i) => {
-      insures.push({ ...r, id: copyId('insures', round, i), animalEarLabels: tagList(r.animalEarLabels), createTime: shifted(r.createTime, round) })
-    })
+    pledges('insures', insures)
   }
 
   // copies come after the seed's own records, so the seed's lists begin as they do at a scale of 1
