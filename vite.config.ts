@@ -53,6 +53,7 @@ export default defineConfig({
       input: withHarness
         ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }
         : undefined,
+      // a screen's code in a few chunks, start-up's in the entry (scripts/lib/chunks.ts)
       output: { codeSplitting: { groups: CHUNK_GROUPS } },
     },
   },
