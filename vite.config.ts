@@ -4,8 +4,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { resolveSharedTag } from './src/components/tags.ts'
+import { CHUNK_GROUPS } from './scripts/lib/chunks.ts'
+import { vantParts } from './scripts/lib/vantParts.ts'
 
 // Style lengths are written in rpx (750 rpx = the app column's width); the column is at most 480 px.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -38,7 +39,7 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant tags and our shared tags are imported where a template places them.
-    Components({ resolvers: [VantResolver(), resolveSharedTag], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
+    Components({ resolvers: [vantParts(), resolveSharedTag], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
   ],
   define: { __SCREEN_FILES__: JSON.stringify(screenFiles()) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -48,9 +49,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Pictures stay files: inlined, every icon would ride in the entry chunk.
     assetsInlineLimit: 0,
-    rollupOptions: withHarness
-      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
-      : undefined,
+    rolldownOptions: {
+      input: withHarness
+        ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }
+        : undefined,
+      // a screen's code in a few chunks, start-up's in the entry (scripts/lib/chunks.ts)
+      output: { codeSplitting: { groups: CHUNK_GROUPS } },
+    },
   },
   server: { port: 5173 },
 })

@@ -40,6 +40,8 @@ export interface ServerConfig {
   timeZone: string
   /** Longest texts a call may carry, in characters (DEMO_TEXT_MAX, DEMO_LONG_TEXT_MAX, DEMO_LIST_TEXT_MAX). */
   textLimits: TextLimits
+  /** Multiplies the seeded animals, alarms and finance records, to measure growth (SEED_SCALE, 1 by default). */
+  seedScale: number
 }
 
 function count(name: string, fallback: number): number {
@@ -79,5 +81,6 @@ export function loadConfig(): ServerConfig {
     tenantId: env('DEMO_TENANT_ID', '1').trim(),
     timeZone: zone('DEMO_TIME_ZONE'),
     textLimits: { text: count('DEMO_TEXT_MAX', 100), long: count('DEMO_LONG_TEXT_MAX', 1000), list: count('DEMO_LIST_TEXT_MAX', 100000) },
+    seedScale: Math.max(1, Math.floor(Number(env('SEED_SCALE', '1')) || 1)),
   }
 }

@@ -4,6 +4,7 @@
 import type { ServerConfig } from '../config'
 import { ORIGIN } from '../core/json'
 import type { Id } from '../core/values'
+import { scaleSeed } from './scale'
 import { ALL_PERMISSIONS, BANK_PERMISSIONS, INSURE_PERMISSIONS, STAFF_PERMISSIONS } from './permissions'
 import type { Alarm, AlarmFamily, Animal, Building, Category, Db, Dept, DictData, EarLabel, OpinionHis, Rec, User } from './types'
 
@@ -532,7 +533,7 @@ export function seed(config: ServerConfig, now = Date.now()): Db {
   const devs = devices(now)
   const { alarms: alarmList, opinions } = alarms(now, animalList, devs)
   const fin = finance(now)
-  return {
+  return scaleSeed({
     depts: depts(),
     users: users(config, now),
     buildings: buildings(),
@@ -560,5 +561,5 @@ export function seed(config: ServerConfig, now = Date.now()): Db {
     ...fin,
     files: new Map(),
     nextId: 100_000,
-  }
+  }, config.seedScale)
 }

@@ -1,6 +1,7 @@
 // Modal dialogs and action sheets on Vant's function APIs (loaded by ./feedback when first needed).
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showDialog } from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './types'

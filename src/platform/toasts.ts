@@ -1,6 +1,6 @@
 // Toasts and loading on Vant's function APIs (loaded by ./feedback). Toast and loading share one
 // slot: whatever is shown last replaces what was showing.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import type { LoadingOptions, ToastOptions } from './types'
