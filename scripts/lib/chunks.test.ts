@@ -22,12 +22,13 @@ function graph(edges: Record<string, { imports?: string[]; lazy?: string[]; entr
 
 const app = graph({
   '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
-  '/app/src/main.ts': { imports: ['/app/src/platform/index.ts', '/app/node_modules/vant/es/button/index.mjs'], lazy: [`${P}/home/index.vue`, `${P}/home/todoList/deathTodo/a.vue`, `${P}/home/todoList/deathTodo/b.vue`, `${P}/produceManager/farm/farmList.vue`, `${P}/home/todoList/loaDemand/loaDemand.vue`] },
+  '/app/src/main.ts': { imports: ['/app/src/platform/index.ts', '/app/node_modules/vant/es/button/index.mjs'], lazy: [`${P}/home/index.vue`, `${P}/home/todoList/deathTodo/a.vue`, `${P}/home/todoList/deathTodo/b.vue`, `${P}/produceManager/farm/farmList.vue`, `${P}/home/todoList/loaDemand/loaDemand.vue`, '/app/src/platform/dialogs.ts'] },
+  '/app/src/platform/dialogs.ts': { imports: ['/app/node_modules/vant/es/overlay/index.mjs'] },
   '/app/src/platform/index.ts': { imports: ['/app/node_modules/vue/index.mjs'] },
   [`${P}/home/index.vue`]: { imports: ['/app/src/api/alarm.ts'], lazy: ['/app/src/components/drawerSearch/drawerSearch.vue'] },
-  [`${P}/home/todoList/deathTodo/a.vue`]: { imports: ['/app/src/alarms/index.ts', '/app/src/api/alarm.ts', '/app/src/platform/index.ts'] },
+  [`${P}/home/todoList/deathTodo/a.vue`]: { imports: ['/app/src/alarms/index.ts', '/app/src/api/alarm.ts', '/app/src/platform/index.ts', '/app/node_modules/vant/es/overlay/index.mjs', '/app/src/composables/index.ts'] },
   [`${P}/home/todoList/deathTodo/b.vue`]: { imports: ['/app/src/alarms/index.ts', '/app/src/alarms/only-b.ts', '/app/src/components/drawerSearch/drawerSearch.vue'] },
-  [`${P}/produceManager/farm/farmList.vue`]: { imports: ['/app/node_modules/vant/es/cell/index.mjs', '/app/src/components/tree-choose/tree-choose.vue'] },
+  [`${P}/produceManager/farm/farmList.vue`]: { imports: ['/app/node_modules/vant/es/cell/index.mjs', '/app/src/components/tree-choose/tree-choose.vue', '/app/node_modules/vant/es/overlay/index.mjs', '/app/src/composables/index.ts'] },
   [`${P}/home/todoList/loaDemand/loaDemand.vue`]: { imports: ['/app/node_modules/vant/es/cell/index.mjs', '/app/src/components/tree-choose/tree-choose.vue', '/app/node_modules/echarts/index.js'] },
   '/app/src/alarms/index.ts': { imports: ['/app/node_modules/vant/es/tabs/index.mjs', '/app/node_modules/vue/index.mjs'] },
   '/app/src/components/sharedFiles.ts': { lazy: ['/app/src/components/tree-choose/tree-choose.vue', '/app/src/components/drawerSearch/drawerSearch.vue'] },
@@ -57,10 +58,14 @@ describe('chunk groups', () => {
     ['/app/node_modules/vant/es/cell/index.mjs', 'finance~production'],
     // a shared tag the start-up loader can also load lazily is grouped like any other part
     ['/app/src/components/tree-choose/tree-choose.vue', 'finance~production'],
+    // the dialogs, fetched once the sign-in page is painted, share a chunk only with what they use
+    ['/app/node_modules/vant/es/overlay/index.mjs', 'alarms~production~dialogs'],
+    ['/app/src/composables/index.ts', 'alarms~production'],
     // used by one screen: stays in that screen's chunk
     ['/app/src/alarms/only-b.ts', null],
-    // used by one screen and a part loaded lazily: the lazy part adds no area
-    ['/app/node_modules/vant/es/popup/index.mjs', null],
+    // used by one screen and a part loaded lazily on its own: the part names the chunk with it, so
+    // the part never fetches a chunk of screen-only code
+    ['/app/node_modules/vant/es/popup/index.mjs', 'alarms~drawerSearch'],
     // loaded at start-up, a screen itself, a part a screen loads lazily, another library
     ['/app/src/platform/index.ts', null],
     [`${P}/home/todoList/deathTodo/a.vue`, null],
