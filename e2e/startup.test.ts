@@ -31,15 +31,19 @@ async function played(video: Locator): Promise<number> {
 }
 
 test.describe('the sign-in page', () => {
-  test('loads none of the shared pickers or the chart; while idle it fetches the home screen and calls no API', async ({ page }) => {
+  test('loads no other screen\'s code, pickers or the chart; while idle it fetches the home screen and calls no API', async ({ page }) => {
     const seen = record(page)
     await page.goto('/')
     await expect(screen(page, LOGIN).locator('[data-test=login]')).toBeVisible()
     await expect.poll(() => seen.scripts.some((s) => /^home-/.test(s)), { timeout: 10000 }).toBe(true)
     await page.waitForTimeout(500)
-    for (const heavy of ['region-picker', 'tree-choose', 'ear-tag-choose', 'drawerSearch', 'LineChart', 'uni-refresh-list', 'Privacy']) {
+    for (const heavy of ['drawerSearch', 'LineChart', 'Privacy', 'provinces', 'region']) {
       expect(seen.scripts.filter((s) => s.startsWith(`${heavy}-`)), heavy).toEqual([])
     }
+    // shared code is chunked by the screens and parts that use it: a chunk named by other screens'
+    // areas alone holds code the sign-in page and the home screen never run
+    const othersOnly = /^(?:(?:alarms|finance|production|user|video|menu|misc)~?)+-[\w-]{8}\.js$/
+    expect(seen.scripts.filter((s) => othersOnly.test(s))).toEqual([])
     // the version check is the page's own call; fetching ahead adds none
     expect(seen.api.filter((p) => !p.endsWith('/app-version/getNewVersion'))).toEqual([])
 
