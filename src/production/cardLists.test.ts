@@ -48,99 +48,42 @@ interface ListCase {
   /** The card's prop that holds its record. */
   prop: string
   pageSize: number
-  /** Makes the list's call answer pages of records built by `make`. */
-  answer: (make: (id: number) => Rec) => void
+  /** The list's call, and how its reply wraps a page of rows. */
+  call: (q: never) => unknown
+  reply: (rows: Rec[]) => unknown
   make: (id: number) => Rec
   /** Changes a shown record so that its card must show `shows`. */
   change: (rec: Rec) => void
   shows: string
 }
 
+const inList = (rows: Rec[]) => ({ list: rows, total: 30 })
+const bare = (rows: Rec[]) => rows
 const forSell = (id: number): Rec => ({ id, deptId: 101, approveStatus: 'unAudited', destAddress: `地址${id}`, earLabels: `T${id}` })
-const forSellAnswer = (make: (id: number) => Rec) => {
-  vi.mocked(getForSellRecordList).mockImplementation(async (q) => ({ code: 0, msg: '', data: ids(pageNoOf(q), 5).map(make) }) as never)
-}
+const newAddress = (rec: Rec) => { rec.destAddress = '新地址' }
 
 const CASES: ListCase[] = [
-  {
-    name: 'ear-tag register',
-    page: EarTagRegisterList,
-    card: 'RegisterCard',
-    prop: 'row',
-    pageSize: 10,
-    answer: (make) => {
-      vi.mocked(getAnimalPage).mockImplementation(async (q) => ({ code: 0, msg: '', data: { list: ids(pageNoOf(q), 10).map(make), total: 30 } }) as never)
-    },
+  { name: 'ear-tag register', page: EarTagRegisterList, card: 'RegisterCard', prop: 'row', pageSize: 10, call: getAnimalPage, reply: inList,
     make: (id) => ({ id, animalRespVO: { animalEarLabel: `E${id}`, labeledPerson: '张三' } }),
-    change: (rec) => { (rec.animalRespVO as Rec).labeledPerson = '李四' },
-    shows: '李四',
-  },
-  {
-    name: 'sale applications',
-    page: OutColumnList,
-    card: 'OutColumnCard',
-    prop: 'card',
-    pageSize: 5,
-    answer: forSellAnswer,
-    make: forSell,
-    change: (rec) => { rec.destAddress = '新地址' },
-    shows: '新地址',
-  },
-  {
-    name: 'sale approvals',
-    page: OutColumnApproveList,
-    card: 'OutColumnCard',
-    prop: 'card',
-    pageSize: 5,
-    answer: forSellAnswer,
-    make: forSell,
-    change: (rec) => { rec.destAddress = '新地址' },
-    shows: '新地址',
-  },
-  {
-    name: 'devices',
-    page: DeviceList,
-    card: 'DeviceRow',
-    prop: 'device',
-    pageSize: 10,
-    answer: (make) => {
-      vi.mocked(devicePage).mockImplementation(async (q) => ({ code: 0, msg: '', data: { list: ids(pageNoOf(q), 10).map(make), total: 30 } }) as never)
-    },
+    change: (rec) => { (rec.animalRespVO as Rec).labeledPerson = '李四' }, shows: '李四' },
+  { name: 'sale applications', page: OutColumnList, card: 'OutColumnCard', prop: 'card', pageSize: 5, call: getForSellRecordList, reply: bare,
+    make: forSell, change: newAddress, shows: '新地址' },
+  { name: 'sale approvals', page: OutColumnApproveList, card: 'OutColumnCard', prop: 'card', pageSize: 5, call: getForSellRecordList, reply: bare,
+    make: forSell, change: newAddress, shows: '新地址' },
+  { name: 'devices', page: DeviceList, card: 'DeviceRow', prop: 'device', pageSize: 10, call: devicePage, reply: inList,
     make: (id) => ({ id, code: `D${id}`, name: `设备${id}`, online: false, deptId: 101 }),
-    change: (rec) => { rec.online = true },
-    shows: '在线',
-  },
-  {
-    name: 'cattle transfers',
-    page: CattleTransferList,
-    card: 'TransferCard',
-    prop: 'card',
-    pageSize: 10,
-    answer: (make) => {
-      vi.mocked(getTransferBuildingList).mockImplementation(async (q) => ({ code: 0, msg: '', data: ids(pageNoOf(q), 10).map(make) }) as never)
-    },
+    change: (rec) => { rec.online = true }, shows: '在线' },
+  { name: 'cattle transfers', page: CattleTransferList, card: 'TransferCard', prop: 'card', pageSize: 10, call: getTransferBuildingList, reply: bare,
     make: (id) => ({ id, operator: '张三', animalEarLabel: `E${id}`, deptId: 101, toDeptId: 101 }),
-    change: (rec) => { rec.operator = '李四' },
-    shows: '李四',
-  },
-  {
-    name: 'subsidies',
-    page: SubsidyList,
-    card: 'SubsidyCard',
-    prop: 'row',
-    pageSize: 10,
-    answer: (make) => {
-      vi.mocked(subsidyRecordPage).mockImplementation(async (q) => ({ code: 0, msg: '', data: { records: ids(pageNoOf(q), 10).map(make), total: 30 } }) as never)
-    },
+    change: (rec) => { rec.operator = '李四' }, shows: '李四' },
+  { name: 'subsidies', page: SubsidyList, card: 'SubsidyCard', prop: 'row', pageSize: 10, call: subsidyRecordPage, reply: (rows) => ({ records: rows, total: 30 }),
     make: (id) => ({ id, deptId: 101, subsidyNum: 2, subsidyPrice: 100 }),
-    change: (rec) => { rec.subsidyNum = 7 },
-    shows: '7头',
-  },
+    change: (rec) => { rec.subsidyNum = 7 }, shows: '7头' },
 ]
 
 /** Mounts the list's page and counts the re-renders of its cards, per record id. */
 function mountList(c: ListCase) {
-  c.answer(c.make)
+  vi.mocked(c.call).mockImplementation(async (q: unknown) => ({ code: 0, msg: '', data: c.reply(ids(pageNoOf(q), c.pageSize).map(c.make)) }))
   const updates = new Map<number, number>()
   const counter: ComponentOptions = {
     updated(this: { $options: { __name?: string }; $props: Record<string, unknown> }) {
