@@ -26,9 +26,9 @@ const app = graph({
   '/app/src/platform/dialogs.ts': { imports: ['/app/node_modules/vant/es/overlay/index.mjs'] },
   '/app/src/platform/index.ts': { imports: ['/app/node_modules/vue/index.mjs'] },
   [`${P}/home/index.vue`]: { imports: ['/app/src/api/alarm.ts'], lazy: ['/app/src/components/drawerSearch/drawerSearch.vue'] },
-  [`${P}/home/todoList/deathTodo/a.vue`]: { imports: ['/app/src/alarms/index.ts', '/app/src/api/alarm.ts', '/app/src/platform/index.ts', '/app/node_modules/vant/es/overlay/index.mjs', '/app/src/composables/index.ts'] },
+  [`${P}/home/todoList/deathTodo/a.vue`]: { imports: ['/app/src/alarms/index.ts', '/app/src/api/alarm.ts', '/app/src/platform/index.ts', '/app/node_modules/vant/es/overlay/index.mjs'] },
   [`${P}/home/todoList/deathTodo/b.vue`]: { imports: ['/app/src/alarms/index.ts', '/app/src/alarms/only-b.ts', '/app/src/components/drawerSearch/drawerSearch.vue'] },
-  [`${P}/produceManager/farm/farmList.vue`]: { imports: ['/app/node_modules/vant/es/cell/index.mjs', '/app/src/components/tree-choose/tree-choose.vue', '/app/node_modules/vant/es/overlay/index.mjs', '/app/src/composables/index.ts'] },
+  [`${P}/produceManager/farm/farmList.vue`]: { imports: ['/app/node_modules/vant/es/cell/index.mjs', '/app/src/components/tree-choose/tree-choose.vue', '/app/node_modules/vant/es/overlay/index.mjs'] },
   [`${P}/home/todoList/loaDemand/loaDemand.vue`]: { imports: ['/app/node_modules/vant/es/cell/index.mjs', '/app/src/components/tree-choose/tree-choose.vue', '/app/node_modules/echarts/index.js'] },
   '/app/src/alarms/index.ts': { imports: ['/app/node_modules/vant/es/tabs/index.mjs', '/app/node_modules/vue/index.mjs'] },
   '/app/src/components/sharedFiles.ts': { lazy: ['/app/src/components/tree-choose/tree-choose.vue', '/app/src/components/drawerSearch/drawerSearch.vue'] },
@@ -58,14 +58,13 @@ describe('chunk groups', () => {
     ['/app/node_modules/vant/es/cell/index.mjs', 'finance~production'],
     // a shared tag the start-up loader can also load lazily is grouped like any other part
     ['/app/src/components/tree-choose/tree-choose.vue', 'finance~production'],
-    // the dialogs, fetched once the sign-in page is painted, share a chunk only with what they use
-    ['/app/node_modules/vant/es/overlay/index.mjs', 'alarms~production~dialogs'],
-    ['/app/src/composables/index.ts', 'alarms~production'],
+    // what the dialogs use (fetched once the sign-in page is painted) is in their chunk, whoever else uses it
+    ['/app/node_modules/vant/es/overlay/index.mjs', 'feedback'],
+    ['/app/src/platform/dialogs.ts', null],
     // used by one screen: stays in that screen's chunk
     ['/app/src/alarms/only-b.ts', null],
-    // used by one screen and a part loaded lazily on its own: the part names the chunk with it, so
-    // the part never fetches a chunk of screen-only code
-    ['/app/node_modules/vant/es/popup/index.mjs', 'alarms~drawerSearch'],
+    // used by one screen and a part loaded lazily: the lazy part adds no area
+    ['/app/node_modules/vant/es/popup/index.mjs', null],
     // loaded at start-up, a screen itself, a part a screen loads lazily, another library
     ['/app/src/platform/index.ts', null],
     [`${P}/home/todoList/deathTodo/a.vue`, null],

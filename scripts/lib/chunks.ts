@@ -2,8 +2,8 @@
 // A screen's code comes in a few chunks instead of dozens of small ones: what start-up loads stays in
 // the entry chunk (in the test build, the harness entry has its own and both share a common one); every other module of our code and of
 // Vant goes into one chunk per set of areas whose screens use it ("alarms", "finance~production", …),
-// a part loaded lazily on its own (the dialogs, the drawer) counting as a user of its own, so a
-// screen fetches only chunks it uses and no area chunk rides along at start-up. Modules loaded
+// so a screen fetches only chunks it uses and no area chunk rides along at start-up; what the toasts
+// and dialogs use (fetched once the first screen is painted) is one "feedback" chunk. Modules loaded
 // lazily by themselves (the screens, the chart, the region data) and other libraries keep their own chunks.
 export interface ModuleInfoLike { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] }
 export interface ChunkingContextLike { getModuleInfo(id: string): ModuleInfoLike | null }
@@ -69,31 +69,14 @@ const SHARED_LOADER = /[\\/]src[\\/]components[\\/]sharedFiles\.ts$/
 const loadedLazily = (info: ModuleInfoLike) => info.dynamicImporters.some((i) => !SHARED_LOADER.test(i))
 const isScreen = (id: string) => /[\\/]src[\\/]pages[\\/].*\.vue$/.test(id)
 
-/** The parts loaded lazily (screens, and parts such as the dialogs) that load a module through their static imports. */
-const lazyUsers = gatherUp((id, info) => (loadedLazily(info) ? id : null))
+/** The screens that load a module through their static imports. */
+const screenUsers = gatherUp((id, info) => (isScreen(id) && loadedLazily(info) ? id : null))
 
-/** A lazy part that is not a screen, named by its file (by its folder for an index file). */
-function partName(id: string): string {
-  const [file, folder] = id.split(/[\\/]/).reverse()
-  const base = file.replace(/\.[^.]+$/, '')
-  return base === 'index' && folder ? folder : base
-}
+// Toasts and dialogs come once the first screen is painted, before any other screen opens.
+const FEEDBACK = /[\\/]src[\\/]platform[\\/](toasts|dialogs)\.ts$/
+const feedbackUsers = gatherUp((id) => (FEEDBACK.test(id) ? id : null))
 
-/** A short stable tag for a long set of users, so chunk names stay readable. */
-function tagOf(text: string): string {
-  let h = 5381
-  for (let i = 0; i < text.length; i++) h = (h * 33 + text.charCodeAt(i)) >>> 0
-  return h.toString(36)
-}
-
-/** The chunk name of a set of users: their screens' areas, with the lazy parts (dialogs, drawer) when any. */
-function chunkName(users: Set<string>): string {
-  const areas = [...new Set([...users].filter(isScreen).map((u) => SCREEN_AREAS.find(([test]) => test.test(u))?.[1] ?? 'misc'))].sort()
-  const parts = [...new Set([...users].filter((u) => !isScreen(u)).map(partName))].sort()
-  const all = [...areas, ...parts].join('~')
-  if (!parts.length || all.length <= 40) return all
-  return [...areas, `parts-${tagOf(parts.join('~'))}`].join('~')
-}
+const areaOf = (screen: string) => SCREEN_AREAS.find(([test]) => test.test(screen))?.[1] ?? 'misc'
 
 /** The chunk of a module loaded after start-up: named by the areas of the screens that use it. */
 export function areaChunk(id: string, ctx: ChunkingContextLike): string | null {
@@ -101,12 +84,13 @@ export function areaChunk(id: string, ctx: ChunkingContextLike): string | null {
   const info = ctx.getModuleInfo(id)
   // a screen, or a part loaded lazily on its own, keeps its chunk
   if (!info || loadedLazily(info)) return null
-  const users = lazyUsers(id, ctx)
-  // what one screen (or one lazy part) alone uses rides in its chunk
-  if (users.size < 2) return null
-  // a part such as the dialogs, fetched after the sign-in page is painted, names its chunks too, so
-  // it never fetches an area chunk holding code only screens use
-  return chunkName(users)
+  // what the toasts and dialogs use is in one chunk of their own, so the sign-in page fetches no
+  // area chunk (holding code only screens run) to get it
+  if (feedbackUsers(id, ctx).size) return 'feedback'
+  const screens = screenUsers(id, ctx)
+  // what one screen alone uses rides in that screen's chunk
+  if (screens.size < 2) return null
+  return [...new Set([...screens].map(areaOf))].sort().join('~')
 }
 
 export const CHUNK_GROUPS = [
