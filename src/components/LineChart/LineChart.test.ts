@@ -4,6 +4,8 @@ import type uPlot from 'uplot'
 
 // uPlot draws on a canvas the test DOM lacks: a stand-in records what the component hands it.
 const made = vi.hoisted(() => [] as { opts: uPlot.Options; data: uPlot.AlignedData; init: () => void; destroy: () => void }[])
+// The time the chart steps see: a build costs what the test sets.
+const clock = vi.hoisted(() => ({ now: 0, buildCost: 0 }))
 vi.mock('uplot', () => {
   class FakePlot {
     static pxRatio = 1
@@ -11,12 +13,14 @@ vi.mock('uplot', () => {
     over = document.createElement('div')
     destroy = vi.fn()
     redraw = vi.fn()
+    batch = (fn: () => void) => fn()
     constructor(opts: uPlot.Options, data: uPlot.AlignedData, then: (u: unknown, init: () => void) => void) {
-      const root = document.createElement('div')
       const entry = { opts, data, init: () => opts.hooks?.draw?.forEach((h) => h?.(this as never)), destroy: this.destroy }
       made.push(entry)
-      then({ root }, entry.init)
+      clock.now += clock.buildCost
+      then(this, entry.init)
     }
+    root = document.createElement('div')
   }
   return { default: FakePlot }
 })
@@ -26,7 +30,7 @@ import {
   AXIS_COLOR, PALETTE, buildLineChartOptions, chartColumns, formatTime, keepApart, timeAxisLabels, timeLabel, timeLevel, timeRange,
   tooltipText, valueScale,
 } from './chartOptions'
-import { inTurn } from './inTurn'
+import { TASK_BUDGET_MS, createInTurn } from './inTurn'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms).getTime()
 const noHooks = { reveal: () => 1, drawn: () => undefined, cursor: () => undefined }
@@ -136,19 +140,41 @@ describe('chart steps', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('runs the first step at once and each next one in a task of its own', () => {
+  // Each step costs the given ms on a clock of the test's own.
+  function timed(costs: Record<string, number>) {
+    let now = 0
     const ran: string[] = []
-    inTurn(() => ran.push('a1'), () => ran.push('a2'))
-    inTurn(() => ran.push('b1'))
+    const inTurn = createInTurn(() => now)
+    const step = (name: string) => () => {
+      ran.push(name)
+      now += costs[name] ?? 0
+    }
+    return { inTurn, step, ran }
+  }
+
+  it('runs the first step at once, and later ones in the same task only while it is short', () => {
+    const slow = TASK_BUDGET_MS
+    const { inTurn, step, ran } = timed({ a1: slow, a2: 1, b1: 1, b2: slow, c1: 1 })
+    inTurn(step('a1'), step('a2'))
+    inTurn(step('b1'), step('b2'), step('c1'))
+    // a1 used up the task; a2, b1 and b2 share the next, until b2 used it up
     expect(ran).toEqual(['a1'])
     vi.advanceTimersToNextTimer()
-    expect(ran).toEqual(['a1', 'a2'])
+    expect(ran).toEqual(['a1', 'a2', 'b1', 'b2'])
     vi.advanceTimersToNextTimer()
-    expect(ran).toEqual(['a1', 'a2', 'b1'])
-    vi.runAllTimers()
-    inTurn(() => ran.push('c1'))
-    expect(ran.at(-1)).toBe('c1')
-    vi.runAllTimers()
+    expect(ran).toEqual(['a1', 'a2', 'b1', 'b2', 'c1'])
+    // with the queue empty, the next step runs at once again, and a slow last step leaves no timer
+    inTurn(step('b2'))
+    expect(ran.at(-1)).toBe('b2')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('runs quick steps back to back in one task', () => {
+    const { inTurn, step, ran } = timed({})
+    inTurn(step('a1'), step('a2'))
+    inTurn(step('b1'), step('b2'))
+    expect(ran).toEqual(['a1', 'a2', 'b1', 'b2'])
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 
@@ -158,6 +184,8 @@ describe('LineChart', () => {
     made.length = 0
     observers = []
     vi.useFakeTimers()
+    clock.buildCost = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock.now)
     vi.stubGlobal('ResizeObserver', class {
       entry: { cb: ResizeObserverCallback; el: Element | null; off: boolean }
       constructor(cb: ResizeObserverCallback) {
@@ -172,6 +200,7 @@ describe('LineChart', () => {
     vi.runAllTimers()
     vi.useRealTimers()
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
   })
 
   const resize = (i: number, width: number, height: number) => {
@@ -201,22 +230,45 @@ describe('LineChart', () => {
     })
   })
 
-  it('two charts placed together are built and drawn in separate tasks', () => {
-    const a = mount(LineChart, { props: { chartData: DATA } })
-    const b = mount(LineChart, { props: { chartData: { ...DATA, title: '运动值' } } })
-    resize(0, 350, 225)
-    resize(1, 350, 225)
+  it('two charts placed together: quick builds draw in one task, slow ones each in a task of its own', async () => {
+    const drawnNow = (...charts: ReturnType<typeof mount>[]) => charts.map((c) => c.find('.line-chart').attributes('data-drawn'))
+    const place = () => {
+      const a = mount(LineChart, { props: { chartData: DATA } })
+      const b = mount(LineChart, { props: { chartData: { ...DATA, title: '运动值' } } })
+      resize(observers.length - 2, 350, 225)
+      resize(observers.length - 1, 350, 225)
+      return [a, b] as const
+    }
+
+    const [a, b] = place()
+    expect(made).toHaveLength(2)
+    await a.vm.$nextTick()
+    expect(drawnNow(a, b)).toEqual(['true', 'true'])
+    a.unmount()
+    b.unmount()
+
+    // A build as slow as a whole task's share: the first chart's build, then its drawing with the
+    // second's build, then the second's drawing.
+    made.length = 0
+    clock.buildCost = TASK_BUDGET_MS
+    const [c, d] = place()
     expect(made).toHaveLength(1)
-    vi.advanceTimersToNextTimer()
-    expect(made).toHaveLength(1)
+    await c.vm.$nextTick()
+    expect(drawnNow(c, d)).toEqual(['false', 'false'])
     vi.advanceTimersToNextTimer()
     expect(made).toHaveLength(2)
     expect(made[1].opts.series[1].label).toBe('运动值')
-    a.unmount()
-    b.unmount()
+    await c.vm.$nextTick()
+    expect(drawnNow(c, d)).toEqual(['true', 'false'])
+    vi.advanceTimersToNextTimer()
+    await c.vm.$nextTick()
+    expect(drawnNow(c, d)).toEqual(['true', 'true'])
+    c.unmount()
+    d.unmount()
   })
 
   it('a chart removed before its turn is never built', () => {
+    clock.buildCost = TASK_BUDGET_MS
     const a = mount(LineChart, { props: { chartData: DATA } })
     const b = mount(LineChart, { props: { chartData: DATA } })
     resize(0, 350, 225)
@@ -225,5 +277,35 @@ describe('LineChart', () => {
     vi.runAllTimers()
     expect(made).toHaveLength(1)
     a.unmount()
+  })
+})
+
+describe('warm-up chart', () => {
+  it('builds, draws and drops a chart nobody sees; once a real chart is placed it builds and draws nothing', async () => {
+    vi.resetModules()
+    const { warmUpSteps, chartPlaced } = await import('./warm')
+    made.length = 0
+    const first = warmUpSteps()
+    first[0]()
+    expect(made).toHaveLength(1)
+    const drawn = vi.fn()
+    made[0].opts.hooks?.draw?.push(drawn)
+    first[1]()
+    expect(drawn).toHaveBeenCalledTimes(1)
+    first[2]()
+    expect(made[0].destroy).toHaveBeenCalled()
+
+    const late = warmUpSteps()
+    late[0]()
+    const lateDrawn = vi.fn()
+    made[1].opts.hooks?.draw?.push(lateDrawn)
+    chartPlaced()
+    late[1]()
+    late[2]()
+    expect(made).toHaveLength(2)
+    expect(lateDrawn).not.toHaveBeenCalled()
+    expect(made[1].destroy).toHaveBeenCalled()
+    warmUpSteps().forEach((step) => step())
+    expect(made).toHaveLength(2)
   })
 })

@@ -20,10 +20,8 @@ export function warmUpSteps(): (() => void)[] {
     () => {
       if (placed) return
       const options = buildLineChartOptions(SAMPLE, { width: 320, height: 200 }, { reveal: () => 1, drawn: () => undefined, cursor: () => undefined })
-      plot = new uPlot(options, chartColumns(SAMPLE), (_u, start) => {
-        init = () => {
-          start()
-        }
+      plot = new uPlot(options, chartColumns(SAMPLE), (u, start) => {
+        init = () => u.batch(() => start())
       })
     },
     () => {
