@@ -163,10 +163,11 @@ describe('chart steps', () => {
     expect(ran).toEqual(['a1', 'a2', 'b1', 'b2'])
     vi.advanceTimersToNextTimer()
     expect(ran).toEqual(['a1', 'a2', 'b1', 'b2', 'c1'])
-    // with the queue empty, the next step runs at once again, and a slow last step leaves no timer
+    // with the queue empty and the task's share not spent, the next step runs at once again
     inTurn(step('b2'))
     expect(ran.at(-1)).toBe('b2')
-    expect(vi.getTimerCount()).toBe(0)
+    vi.runAllTimers()
+    expect(ran).toHaveLength(6)
   })
 
   it('runs quick steps back to back in one task', () => {
@@ -174,7 +175,16 @@ describe('chart steps', () => {
     inTurn(step('a1'), step('a2'))
     inTurn(step('b1'), step('b2'))
     expect(ran).toEqual(['a1', 'a2', 'b1', 'b2'])
-    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('lets two callers in one task share its share, as two charts sized in one frame do', () => {
+    const half = TASK_BUDGET_MS / 2
+    const { inTurn, step, ran } = timed({ a1: half, a2: half, b1: 1, b2: 1 })
+    inTurn(step('a1'), step('a2'))
+    inTurn(step('b1'), step('b2'))
+    expect(ran).toEqual(['a1', 'a2'])
+    vi.advanceTimersToNextTimer()
+    expect(ran).toEqual(['a1', 'a2', 'b1', 'b2'])
   })
 })
 
