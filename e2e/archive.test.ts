@@ -38,9 +38,14 @@ async function chooseHomeFarm(page: Page, name: string): Promise<void> {
 }
 
 test.describe('animal archive list', () => {
-  test('from the menu: all farms, counted tabs, drawer farm and band choices, reset; no chart code loaded', async ({ page }) => {
-    const scripts: string[] = []
-    page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(r.url()) })
+  test('from the menu: all farms, counted tabs, drawer farm and band choices, reset; chart code only fetched once rows show', async ({ page }) => {
+    // when the first card entered the page; the chart code may come only after it, as an idle prefetch
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstCardAt?: number }
+      new MutationObserver(() => {
+        if (w.__firstCardAt === undefined && document.querySelector('[data-test=card]')) w.__firstCardAt = performance.now()
+      }).observe(document, { subtree: true, childList: true })
+    })
     const first = await openArchiveFromMenu(page)
     expect(body(first)).toEqual({ deptIds: [101, 102, 103, 104], dayAges: [], breedIds: [], pageNo: 1, pageSize: 10 })
     const list = screen(page, LIST)
@@ -86,7 +91,12 @@ test.describe('animal archive list', () => {
     await expect(farms.first()).toHaveText('青山牧场(11)')
     await drawer.getByRole('button', { name: '确定' }).click()
 
-    expect(scripts.some((u) => /LineChart/.test(u))).toBe(false)
+    const { cardAt, chartAt } = await page.evaluate(() => ({
+      cardAt: (window as unknown as { __firstCardAt?: number }).__firstCardAt ?? NaN,
+      chartAt: performance.getEntriesByType('resource').filter((e) => /LineChart/.test(e.name)).map((e) => e.startTime),
+    }))
+    expect(Number.isFinite(cardAt)).toBe(true)
+    for (const at of chartAt) expect(at).toBeGreaterThan(cardAt)
   })
 
   test('from the home box 在栏数 with a farm chosen: that tab and farm are chosen and only its animals in pen show', async ({ page }) => {
