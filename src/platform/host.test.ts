@@ -10,6 +10,7 @@ import {
   onHide,
   onLoad,
   onPullDownRefresh,
+  onReachBottom,
   onShow,
   onUnload,
   PageHost,
@@ -37,6 +38,7 @@ function page(name: string, extra?: (ctx: { name: string }) => Record<string, un
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
       onPullDownRefresh(() => log.push(`${name}:pull`))
+      onReachBottom(() => log.push(`${name}:bottom`))
       const count = ref(0)
       expose({ count, ...(extra?.({ name }) ?? {}) })
       return () => h('div', { class: `p-${name}` }, [h('button', { class: 'inc', onClick: () => count.value++ }, String(count.value))])
@@ -221,6 +223,36 @@ describe('page stack', () => {
     stopPullDownRefresh()
     await nextTick()
     expect(wrapper!.find('.vp-pull-busy').exists()).toBe(false)
+  })
+
+  it('raises reach-bottom once per arrival at the end, after the scroll event, only on the page still on top', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/index' })
+    const body = shownPage()[0].find('.vp-page-body').element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 500 })
+    const scrollTo = async (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    const bottoms = () => log.filter((l) => l.endsWith(':bottom'))
+
+    await scrollTo(200)
+    await scrollTo(460)
+    await scrollTo(500)
+    expect(bottoms()).toEqual(['a:bottom'])
+    await scrollTo(100)
+    await scrollTo(490)
+    expect(bottoms()).toEqual(['a:bottom', 'a:bottom'])
+
+    // left before the hook's turn: the covered page gets none
+    await scrollTo(100)
+    body.scrollTop = 500
+    body.dispatchEvent(new Event('scroll'))
+    await navigateTo({ url: '/pages/b/index' })
+    await settle()
+    expect(bottoms()).toEqual(['a:bottom', 'a:bottom'])
   })
 
   it('stops the pull-down indicator after the time-out', async () => {

@@ -63,7 +63,11 @@ export function restoreScroll(rec: PageRecord): void {
   })
 }
 
-/** Called on the page's scroll: remembers the position and raises onReachBottom once per arrival. */
+/**
+ * Called on the page's scroll: remembers the position and raises onReachBottom once per arrival.
+ * Scroll events come inside the frame being drawn; the page's load then runs in a task of its own
+ * and does not lengthen that frame.
+ */
 export function handleScroll(rec: PageRecord): void {
   const el = rec.scrollEl
   if (!el || rec !== currentTop()) return
@@ -72,7 +76,9 @@ export function handleScroll(rec: PageRecord): void {
   if (distance <= REACH_BOTTOM_PX) {
     if (!rec.atBottom) {
       rec.atBottom = true
-      fireHook(rec, 'onReachBottom')
+      setTimeout(() => {
+        if (rec === currentTop() && !rec.unloaded) fireHook(rec, 'onReachBottom')
+      }, 0)
     }
   } else {
     rec.atBottom = false
