@@ -3,7 +3,7 @@
 // Their code lives in chunks of their own (./toasts, ./dialogs): the first screen shows none of them,
 // and they are fetched once that screen has been painted, so a tap later shows them at once. A toast
 // asked for before its chunk has come is shown when it comes, in the order asked.
-import { afterNextPaint } from './page'
+import { afterNextPaint, whenIdle } from './page'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
 type Toasts = typeof import('./toasts')
@@ -63,7 +63,7 @@ function loadDialogs(): Promise<Dialogs> {
 export function preloadDialogs(): Promise<void> {
   return new Promise((resolve) => {
     const run = () => void Promise.all([loadToasts(), loadDialogs()]).then(() => resolve(), () => resolve())
-    afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200)))
+    afterNextPaint(() => whenIdle(run))
   })
 }
 

@@ -10,7 +10,7 @@ export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, use
 
 // navigation and the top page
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, parseUrl, preloadPage } from './navigation'
-export { getCurrentPages, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, pageScrollTo, afterNextPaint } from './page'
+export { getCurrentPages, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, pageScrollTo, afterNextPaint, whenIdle } from './page'
 
 // events
 export { $on, $off, $once, $emit } from './events'

@@ -2,7 +2,7 @@
 import { nextTick, type Component } from 'vue'
 import { getPlatformConfig } from './config'
 import { wrapPageComponent } from './lifecycle'
-import { afterNextPaint, restoreScroll } from './page'
+import { afterNextPaint, restoreScroll, whenIdle } from './page'
 import { createRecord, currentTop, hidePage, showPage, state, unloadPage, type PageRecord } from './stack'
 import type { PageDefinition, PageQuery } from './types'
 
@@ -90,7 +90,7 @@ export function preloadPage(path: string): void {
     if (def) loadComponent(def).catch(() => undefined)
   }
   // after the current page's first frame, then when the browser has nothing else to do
-  afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200)))
+  afterNextPaint(() => whenIdle(run))
 }
 
 async function prepare(def: PageDefinition, parsed: ParsedUrl): Promise<PageRecord> {

@@ -99,3 +99,9 @@ export function afterNextPaint(fn: () => void, fallbackMs = 150): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
   setTimeout(run, fallbackMs)
 }
+
+/** Runs fn when the browser has nothing else to do (at the latest after 3 s). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
+  else setTimeout(fn, 200)
+}

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const painted = vi.hoisted(() => [] as (() => void)[])
+const idle = vi.hoisted(() => [] as (() => void)[])
 const warmed = vi.hoisted(() => [] as string[])
-vi.mock('@/platform', () => ({ afterNextPaint: (fn: () => void) => painted.push(fn) }))
+vi.mock('@/platform', () => ({ afterNextPaint: (fn: () => void) => painted.push(fn), whenIdle: (fn: () => void) => idle.push(fn) }))
 vi.mock('./LineChart.vue', () => ({
   default: {},
   warmUpSteps: () => ['build', 'draw', 'drop'].map((name) => () => warmed.push(name)),
@@ -15,8 +16,6 @@ describe('chart code fetched ahead', () => {
   })
 
   it('waits for the painted frame, then takes one idle callback per step: formatter, code, warm-up', async () => {
-    const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
     const formatter = vi.spyOn(Intl, 'NumberFormat')
     const { prefetchLineChart, loadLineChart } = await import('./load')
     prefetchLineChart()

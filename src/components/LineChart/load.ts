@@ -1,7 +1,7 @@
 // The chart's code in its own chunk. A page that will draw charts fetches it as it sends its
 // requests, so the code is there when the data arrives; a screen that leads to such a page may
 // fetch it, and pay its one-off costs, while it has nothing else to do.
-import { afterNextPaint } from '@/platform'
+import { afterNextPaint, whenIdle } from '@/platform'
 
 let formatterMade = false
 
@@ -18,11 +18,6 @@ function makeFormatter(): void {
 export function loadLineChart() {
   if (!formatterMade) setTimeout(makeFormatter, 0)
   return import('./LineChart.vue')
-}
-
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 })
-  else setTimeout(fn, 200)
 }
 
 /** Runs the steps one per idle callback, in order. */
